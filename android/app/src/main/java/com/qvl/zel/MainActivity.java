@@ -1,0 +1,5 @@
+package com.qvl.zel;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

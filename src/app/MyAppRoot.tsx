@@ -1,0 +1,69 @@
+import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect, useRef, useState } from 'react';
+import { Route, useLocation } from 'react-router-dom';
+import { bindRouter } from './navigation';
+import { RouteGenerator, routeNames } from './RouteGenerator';
+import { argumentFor, createZelRouter } from './routerBinding';
+import { startAnalytics } from './plugins/matomo/startAnalytics';
+import { OverlayHost, ToastHost } from './ui/widgets/OverlayHost';
+import { PageErrorBoundary } from './ui/widgets/PageErrorBoundary';
+
+setupIonicReact();
+
+/** Makes the page of one route name once, when it is first shown, with its route argument. */
+function RoutePage({ name }: { name?: string }) {
+  const location = useLocation();
+  const [page] = useState(() =>
+    name !== undefined && location.pathname === name
+      ? RouteGenerator.generateRoute({ name, arguments: argumentFor(location.search) })
+      : RouteGenerator._errorRoute(),
+  );
+  return <PageErrorBoundary>{page}</PageErrorBoundary>;
+}
+
+function RouterBinder() {
+  const ionRouter = useIonRouter();
+  const latest = useRef(ionRouter);
+  useEffect(() => {
+    latest.current = ionRouter;
+  });
+  useEffect(() => {
+    bindRouter(createZelRouter(() => latest.current, window.location.pathname));
+    return () => bindRouter(undefined);
+  }, []);
+  return null;
+}
+
+/** The root component: the router, every named page, and the shared dialog and toast hosts. */
+export function MyAppRoot() {
+  const analyticsStarted = useRef(false);
+  useEffect(() => {
+    // Started once, never awaited; nothing depends on its outcome.
+    if (analyticsStarted.current) return;
+    analyticsStarted.current = true;
+    initPiwik();
+  }, []);
+
+  return (
+    <IonApp>
+      <IonReactRouter>
+        <RouterBinder />
+        <IonRouterOutlet>
+          {routeNames.map((name) => (
+            <Route key={name} path={name} caseSensitive element={<RoutePage name={name} />} />
+          ))}
+          <Route path="*" element={<RoutePage />} />
+        </IonRouterOutlet>
+      </IonReactRouter>
+      <OverlayHost />
+      <ToastHost />
+    </IonApp>
+  );
+}
+
+function initPiwik(): void {
+  void Promise.resolve()
+    .then(startAnalytics)
+    .catch(() => undefined);
+}

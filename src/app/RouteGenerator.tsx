@@ -1,0 +1,103 @@
+import type { ReactElement, ReactNode } from 'react';
+import { FileStorageUtility } from './utils/FileStorageUtility';
+import { ErrorPage } from './ui/ErrorPage';
+import { PlaceholderScreen } from './ui/placeholder/PlaceholderScreen';
+import { ProductSelectionScreen } from './ui/customer/existing/ProductSelectionScreen';
+
+/** What every screen of the table may be handed when its page is made. */
+export interface ScreenProps<A = unknown> {
+  argument?: A;
+  fileStorageUtility?: FileStorageUtility;
+}
+
+export interface RouteSettings {
+  name?: string;
+  arguments?: unknown;
+}
+
+/** A screen of the table; each declares the argument type it takes. */
+type ScreenComponent = (props: ScreenProps<never>) => ReactNode;
+
+interface RouteRow {
+  name: string;
+  screen: ScreenComponent;
+  takesArgument: boolean;
+  debugLog: boolean;
+}
+
+function placeholder(screen: string): ScreenComponent {
+  const Screen = () => <PlaceholderScreen screen={screen} />;
+  Screen.displayName = screen;
+  return Screen;
+}
+
+function row(
+  name: string,
+  screen: ScreenComponent,
+  takesArgument = false,
+  debugLog = false,
+): RouteRow {
+  return { name, screen, takesArgument, debugLog };
+}
+
+// Every page of the app, in lookup order. Screens move only through these names.
+const routes: readonly RouteRow[] = [
+  row('/', placeholder('SplashScreen')),
+  row('/signup', placeholder('SignUpScreen')),
+  row('/registration', placeholder('RegistrationScreen'), false, true),
+  row('/login', placeholder('LoginScreen'), false, true),
+  row('/customer_search', placeholder('CustomerSearchHomeScreen')),
+  row('/customer_details', placeholder('CustomerDetailsScreen')),
+  row('/product_selection', ProductSelectionScreen),
+  row('/add_to_cart', placeholder('AddToCartScreen')),
+  row('/otp_confirmation', placeholder('OtpConfirmationScreen')),
+  row('/about_us', placeholder('AboutUsScreen')),
+  row('/search_asset_list', placeholder('OverlayAssetListView'), true),
+  row('/search_brand_list', placeholder('OverlayBrandListView'), true),
+  row('/scheme_calculator_home', placeholder('SchemeCalculatorHome')),
+  row('/select_scheme_calculator', placeholder('SelectSchemeCalculator'), true),
+  row('/scheme_selection_calculator', placeholder('SchemeSelectionCalculatorScreen')),
+  row('/scheme_selection_calculator_sony', placeholder('SchemeSelectionCalculatorForSony')),
+  row('/loan_details', placeholder('LoanDetailsHomeScreen')),
+  row('/sales_order_home', placeholder('SalesOrderInfoHomeScreen')),
+  row('/lead_initiate_calling', placeholder('LeadCallReamrkScreen'), true),
+  row('/lead_calling_home', placeholder('LeadCallingHomeScreen')),
+  row('/initiate_app_calling', placeholder('SearchAgreementScreen')),
+  row('/dav_cc_reward', placeholder('CreditCardRewardScreen')),
+  row('/jvk_limit_check', placeholder('JVKLimitCheckScreen'), true),
+  row('/jvk_otp_screen', placeholder('JVKOtpConfirmationScreen'), true),
+  row('/training_bot', placeholder('TrainingBot')),
+  row('/ntb_product_selection', placeholder('NtbProductSelectionScreen')),
+  row('/ntb_otp_confirmation', placeholder('NtbOtpConfirmationScreen'), true),
+  row('/ntb_kyc_home', placeholder('NtbKYCHomeScreen')),
+  row('/ntb_kyc_status', placeholder('NtbKYCStatusScreen'), true, true),
+  row('/ntb_sfdc_status', placeholder('SFDCLoanStatusScreen'), true, true),
+  row('/ntb_kyc_process', placeholder('NtbKYCProcessStatusScreen'), false, true),
+  row('/address_not_match', placeholder('AddressNotMatchScreen')),
+  row('/ntb_prospect_match', placeholder('NtbProspectMatchScreen')),
+  // An argument given to the OTP agreement is not passed on.
+  row('/ntb_otp_agreement', placeholder('NtbOTPAgreementScreen')),
+  row('/imei_home_screen', placeholder('IMEIHomeScreen'), false, true),
+  row('/asset_validation', placeholder('AssetValidationScreen'), true, true),
+];
+
+export const routeNames: readonly string[] = routes.map((r) => r.name);
+
+export const RouteGenerator = {
+  /** Makes a new page for a route name; an unknown name (exact, case-sensitive) gives the error page. */
+  generateRoute(settings: RouteSettings): ReactElement {
+    const found = routes.find((r) => r.name === settings.name);
+    if (!found) return RouteGenerator._errorRoute();
+    const Screen = found.screen as (props: ScreenProps) => ReactNode;
+    return (
+      <Screen
+        argument={found.takesArgument ? settings.arguments : undefined}
+        fileStorageUtility={found.debugLog ? new FileStorageUtility() : undefined}
+      />
+    );
+  },
+
+  _errorRoute(): ReactElement {
+    return <ErrorPage />;
+  },
+};

@@ -1,0 +1,52 @@
+import { settings } from '../settings';
+import { reportFrom, type CrashReport, type CrashReporter } from './CrashReporter';
+import { EnvelopeCrashReporter, parseDsn } from './EnvelopeCrashReporter';
+import { RecordingCrashReporter } from './RecordingCrashReporter';
+
+export type { CrashReport, CrashReporter };
+
+let reporter: CrashReporter = new RecordingCrashReporter();
+
+export function crashReporter(): CrashReporter {
+  return reporter;
+}
+
+export function useCrashReporter(next: CrashReporter): void {
+  reporter = next;
+}
+
+/** The service configured by the DSN setting, or the in-memory recorder when none is set. */
+export function configuredCrashReporter(): CrashReporter {
+  const dsn = parseDsn(settings.crashReportingDsn);
+  return dsn ? new EnvelopeCrashReporter(dsn, __APP_VERSION__) : new RecordingCrashReporter();
+}
+
+/** Initialises the service, never waiting longer than `timeoutMs` nor failing the start. */
+export async function initialiseCrashReporting(next: CrashReporter, timeoutMs = 3000): Promise<void> {
+  useCrashReporter(next);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, timeoutMs);
+  });
+  try {
+    await Promise.race([next.initialise().catch(() => undefined), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function recordError(error: unknown, source: CrashReport['source'], componentStack?: string): void {
+  try {
+    reporter.recordError(reportFrom(error, source, componentStack));
+  } catch {
+    // A broken crash service must never take the interface down with it.
+  }
+}
+
+/** Routes errors that escape handlers and promises to the crash service. */
+export function installGlobalErrorHandlers(target: Window = window): void {
+  target.addEventListener('error', (event) => recordError(event.error ?? event.message, 'error'));
+  target.addEventListener('unhandledrejection', (event) =>
+    recordError(event.reason, 'unhandledrejection'),
+  );
+}

@@ -1,0 +1,55 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack, cart } from 'ionicons/icons';
+import { AppLocalizations } from '../../../generated/l10n';
+import { appNavigator } from '../../navigation';
+import { ProductSelectionScreen } from '../customer/existing/ProductSelectionScreen';
+import './appbar.css';
+import { AppbarTitle, HomeButton, ZEL_LOGO } from './appbarParts';
+import { ZelAlertDialog } from './ZelAlertDialog';
+
+export interface ZelAppbarwithBackArrowProps {
+  title: string;
+  showHome: boolean;
+  showCart: boolean;
+}
+
+function openCart(): void {
+  if (ProductSelectionScreen.cartList.length === 0) {
+    const texts = AppLocalizations.of();
+    new ZelAlertDialog(texts.lbl_alert, texts.pss_msg_please_add_product, texts.btn_ok).showAlertDialog();
+    return;
+  }
+  appNavigator.pushNamed('/add_to_cart');
+}
+
+/** The title bar of the screens inside a flow; the cart badge follows the sale's cart. */
+export function ZelAppbarwithBackArrow({ title, showHome, showCart }: ZelAppbarwithBackArrowProps) {
+  const lines = ProductSelectionScreen.cartList.length;
+  return (
+    <IonHeader>
+      <IonToolbar className="zel-appbar">
+        <IonButtons slot="start">
+          <IonButton aria-label="Back" onClick={() => appNavigator.pop(true)}>
+            <IonIcon slot="icon-only" icon={arrowBack} style={{ fontSize: 30 }} />
+          </IonButton>
+        </IonButtons>
+        <AppbarTitle imagePath={ZEL_LOGO} title={title} />
+        {(showCart || showHome) && (
+          <IonButtons slot="end">
+            {showCart && (
+              <IonButton aria-label="Cart" className="zel-appbar__cart" onClick={openCart}>
+                <IonIcon slot="icon-only" icon={cart} style={{ fontSize: 36 }} />
+                {lines > 0 && (
+                  <span className="zel-appbar__badge" data-testid="cart-badge">
+                    {lines}
+                  </span>
+                )}
+              </IonButton>
+            )}
+            {showHome && <HomeButton />}
+          </IonButtons>
+        )}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,54 @@
+import { Network } from '@capacitor/network';
+import { settings } from '../settings';
+
+/** How long the reachability probe may take before the handset counts as offline. */
+export const CONNECTIVITY_TIMEOUT_MS = 3000;
+
+/** The probe address: the setting as given, or https:// before a bare host name. */
+function probeUrl(host: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `https://${host}`;
+}
+
+async function reportsOffline(): Promise<boolean> {
+  try {
+    const status = await Network.getStatus();
+    return !status.connected;
+  } catch {
+    // No network plugin answer: let the probe decide.
+    return false;
+  }
+}
+
+/**
+ * True when the handset can reach the connectivity test host. A web view has no name lookup,
+ * so a short request stands in for it. Answers false offline and never hangs.
+ */
+export function isNetworkConnected(): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    const controller = new AbortController();
+    const timer = setTimeout(() => {
+      controller.abort();
+      resolve(false);
+    }, CONNECTIVITY_TIMEOUT_MS);
+    const finish = (connected: boolean) => {
+      clearTimeout(timer);
+      resolve(connected);
+    };
+
+    void (async () => {
+      try {
+        if (await reportsOffline()) return finish(false);
+        // An opaque no-cors answer is enough: something answered.
+        await fetch(probeUrl(settings.connectivityTestHost), {
+          method: 'HEAD',
+          mode: 'no-cors',
+          cache: 'no-store',
+          signal: controller.signal,
+        });
+        finish(true);
+      } catch {
+        finish(false);
+      }
+    })();
+  });
+}

@@ -1,0 +1,33 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import './theme/variables.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import {
+  configuredCrashReporter,
+  initialiseCrashReporting,
+  installGlobalErrorHandlers,
+  recordError,
+} from './app/crash';
+import { MyAppRoot } from './app/MyAppRoot';
+
+async function main(): Promise<void> {
+  await initialiseCrashReporting(configuredCrashReporter());
+  installGlobalErrorHandlers();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('missing #root');
+  createRoot(container, {
+    onUncaughtError: (error, info) => recordError(error, 'render', info.componentStack),
+  }).render(
+    <StrictMode>
+      <MyAppRoot />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,82 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openPhone } from './support/browser';
+
+// The names the app knows, minus the pages that leave at once on their own (the splash).
+const pages = [
+  ['/signup', 'SignUpScreen'],
+  ['/registration', 'RegistrationScreen'],
+  ['/login', 'LoginScreen'],
+  ['/customer_search', 'CustomerSearchHomeScreen'],
+  ['/customer_details', 'CustomerDetailsScreen'],
+  ['/product_selection', 'ProductSelectionScreen'],
+  ['/add_to_cart', 'AddToCartScreen'],
+  ['/otp_confirmation', 'OtpConfirmationScreen'],
+  ['/about_us', 'AboutUsScreen'],
+  ['/search_asset_list', 'OverlayAssetListView'],
+  ['/search_brand_list', 'OverlayBrandListView'],
+  ['/scheme_calculator_home', 'SchemeCalculatorHome'],
+  ['/select_scheme_calculator', 'SelectSchemeCalculator'],
+  ['/scheme_selection_calculator', 'SchemeSelectionCalculatorScreen'],
+  ['/scheme_selection_calculator_sony', 'SchemeSelectionCalculatorForSony'],
+  ['/loan_details', 'LoanDetailsHomeScreen'],
+  ['/sales_order_home', 'SalesOrderInfoHomeScreen'],
+  ['/lead_initiate_calling', 'LeadCallReamrkScreen'],
+  ['/lead_calling_home', 'LeadCallingHomeScreen'],
+  ['/initiate_app_calling', 'SearchAgreementScreen'],
+  ['/dav_cc_reward', 'CreditCardRewardScreen'],
+  ['/jvk_limit_check', 'JVKLimitCheckScreen'],
+  ['/jvk_otp_screen', 'JVKOtpConfirmationScreen'],
+  ['/training_bot', 'TrainingBot'],
+  ['/ntb_product_selection', 'NtbProductSelectionScreen'],
+  ['/ntb_otp_confirmation', 'NtbOtpConfirmationScreen'],
+  ['/ntb_kyc_home', 'NtbKYCHomeScreen'],
+  ['/ntb_kyc_status', 'NtbKYCStatusScreen'],
+  ['/ntb_sfdc_status', 'SFDCLoanStatusScreen'],
+  ['/ntb_kyc_process', 'NtbKYCProcessStatusScreen'],
+  ['/address_not_match', 'AddressNotMatchScreen'],
+  ['/ntb_prospect_match', 'NtbProspectMatchScreen'],
+  ['/ntb_otp_agreement', 'NtbOTPAgreementScreen'],
+  ['/imei_home_screen', 'IMEIHomeScreen'],
+  ['/asset_validation', 'AssetValidationScreen'],
+] as const;
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('route table', () => {
+  it.each(['/Login', '/login/', '/%20/login', '/nowhere'])('%s shows the error page', async (path) => {
+    const { page, context } = await openPhone(browser);
+    await page.goto(path);
+    const view = page.locator('.ion-page:not(.ion-page-hidden)');
+    await expect.poll(() => view.getByText('ERROR', { exact: true }).isVisible()).toBe(true);
+    await expect(view.getByText('Error', { exact: true }).isVisible()).resolves.toBe(true);
+    await context.close();
+  });
+
+  it('opens every named page by its address', async () => {
+    const { page, context } = await openPhone(browser);
+    for (const [path, screen] of pages) {
+      await page.goto(path);
+      await page.locator(`.ion-page:not(.ion-page-hidden) [data-screen="${screen}"], .ion-page:not(.ion-page-hidden)[data-screen="${screen}"]`).first().waitFor({ timeout: 10_000 });
+      expect(await page.getByText('ERROR', { exact: true }).count(), path).toBe(0);
+    }
+    await context.close();
+  });
+
+  it('starts with the app title and no console error', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await page.goto('/');
+    await expect.poll(() => page.title()).toBe('QVL-ZEL');
+    await page.waitForTimeout(1500);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

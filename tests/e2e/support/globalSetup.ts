@@ -1,0 +1,38 @@
+import { build, loadEnv, preview, type PreviewServer } from 'vite';
+import { E2E_APP_PORT, E2E_GATEWAY_URL, E2E_GATEWAY_PORT } from './ports';
+
+interface Gateway {
+  url: string;
+  close(): Promise<void> | void;
+}
+
+let server: PreviewServer | undefined;
+let gateway: Gateway | undefined;
+
+export async function setup(): Promise<void> {
+  const env = {
+    ...loadEnv('development', process.cwd(), 'VITE_'),
+    VITE_GATEWAY_ORIGIN: E2E_GATEWAY_URL,
+    VITE_CKYC_ORIGIN: E2E_GATEWAY_URL,
+    VITE_CONNECTIVITY_TEST_HOST: E2E_GATEWAY_URL,
+    VITE_ANALYTICS_TRACKER_URL: `${E2E_GATEWAY_URL}/matomo.php`,
+    VITE_TRAINING_PAGE_URL: `${E2E_GATEWAY_URL}/training`,
+  };
+  Object.assign(process.env, env);
+  await build({ logLevel: 'warn', build: { outDir: 'dist-e2e', emptyOutDir: true } });
+  // @ts-expect-error plain ESM module without types
+  const { startGateway } = (await import('../../gateway/server.mjs')) as {
+    startGateway(options: { port: number }): Promise<Gateway>;
+  };
+  gateway = await startGateway({ port: E2E_GATEWAY_PORT });
+  server = await preview({
+    logLevel: 'warn',
+    build: { outDir: 'dist-e2e' },
+    preview: { port: E2E_APP_PORT, strictPort: true, host: '127.0.0.1' },
+  });
+}
+
+export async function teardown(): Promise<void> {
+  await server?.close();
+  await gateway?.close();
+}

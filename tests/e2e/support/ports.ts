@@ -1,0 +1,5 @@
+// Fixed ports of the browser-test run: the built app bakes the gateway origin in at build time.
+export const E2E_GATEWAY_PORT = Number(process.env.E2E_GATEWAY_PORT ?? 18787);
+export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 14173);
+export const E2E_GATEWAY_URL = `http://127.0.0.1:${E2E_GATEWAY_PORT}`;
+export const E2E_APP_URL = `http://127.0.0.1:${E2E_APP_PORT}`;

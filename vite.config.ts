@@ -1,0 +1,27 @@
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { loadEnv } from 'vite';
+import { defineConfig } from 'vitest/config';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+// The web build has no installed-app metadata; version and build come from package.json.
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD__: JSON.stringify(process.env.VITE_APP_BUILD ?? '1'),
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'tests/gateway/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    // Unit tests see the development settings.
+    env: loadEnv('development', process.cwd(), 'VITE_'),
+  },
+});
