@@ -15,10 +15,13 @@ import {
   recordError,
 } from './app/crash';
 import { MyAppRoot } from './app/MyAppRoot';
+import { appLocalizationDelegate, Locale } from './generated/l10n';
 
 async function main(): Promise<void> {
   await initialiseCrashReporting(configuredCrashReporter());
   installGlobalErrorHandlers();
+  // The texts are English (United States) whatever the handset's language.
+  await appLocalizationDelegate.load(new Locale('en', 'US'));
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   createRoot(container, {

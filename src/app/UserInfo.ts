@@ -105,7 +105,11 @@ export class UserInfo {
     const fields: Record<string, unknown> = {};
     for (const [field, key, kind] of FIELDS) {
       fields[field] =
-        kind === 'int' ? readInt(map, key) : kind === 'bool' ? readBool(map, key) : readText(map, key);
+        kind === 'int'
+          ? readInt(map, key)
+          : kind === 'bool'
+            ? readBool(map, key)
+            : readText(map, key);
     }
     return new UserInfo(fields as UserInfoFields);
   }
@@ -124,7 +128,10 @@ export class UserInfo {
   toString(): string {
     return debugText(
       'UserInfo',
-      FIELDS.map(([field]) => [field, SECRET_FIELDS.has(field) ? secret(this[field] as string) : this[field]]),
+      FIELDS.map(([field]) => [
+        field,
+        SECRET_FIELDS.has(field) ? secret(this[field] as string) : this[field],
+      ]),
     );
   }
 }

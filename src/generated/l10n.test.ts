@@ -44,12 +44,12 @@ describe('AppLocalizations getters', () => {
   });
 
   it.each([
-    ['hi', 'IN'],
-    ['fr', 'FR'],
-    ['de', undefined],
+    ['hi_IN', 'hi', 'IN'],
+    ['fr_FR', 'fr', 'FR'],
+    ['de', 'de', undefined],
   ])(
-    'still answers English for the locale %s_%s, before or after English was loaded',
-    async (language, country) => {
+    'still answers English for %s, before or after English was loaded',
+    async (_label, language, country) => {
       const { AppLocalizations, Locale, facility } = await fresh();
       const foreign = new Locale(language, country);
       const first = await AppLocalizations.load(foreign);

@@ -5,7 +5,14 @@
 export const subscriptionKey = '0123456789abcdef0123456789abcdef';
 
 /** The app's roles allowed to register; any other role is refused by the sign-up screen. */
-export const acceptedRoles = ['ISD', 'Counter', 'QVL_FOS', 'Dealer_NH', 'SCE_Counter', 'QVL_SubManufacturer'];
+export const acceptedRoles = [
+  'ISD',
+  'Counter',
+  'QVL_FOS',
+  'Dealer_NH',
+  'SCE_Counter',
+  'QVL_SubManufacturer',
+];
 
 /**
  * @typedef {object} FixtureUser
@@ -21,16 +28,18 @@ export const acceptedRoles = ['ISD', 'Counter', 'QVL_FOS', 'Dealer_NH', 'SCE_Cou
  * @property {string} saltKey       IV source of field encryption
  * @property {string} authToken     sign-in token the login issues
  * @property {number} flag          0 = verified, 1 = verification pending
- * @property {'active'|'expired'|'signedOut'} session  session state at start
+ * @property {'active'|'expired'|'signedOut'} session  session state; verified users start signed in
+ *   with their `authToken`, so a test may put a stored sign-in into the app and skip the login
  * @property {boolean} expireOnLogin  the login issues an already expired session
  * @property {Record<string, string>} profile  remaining texts of the sign-in and registration rows
  */
 
 /**
+ * Fills the defaults of a user; also used by the control API's seed for new users.
  * @param {Partial<FixtureUser> & Pick<FixtureUser, 'drives'|'mobileNumber'|'employeeId'|'supplierId'|'role'>} u
  * @returns {FixtureUser}
  */
-function user(u) {
+export function user(u) {
   const n = u.employeeId.slice(-4);
   return {
     password: `Pass@${n}`,
@@ -40,7 +49,7 @@ function user(u) {
     saltKey: `Sk${n}Qm7Lx2Vr9Tb4Kp8Zs3Nd`,
     authToken: `AT-${n}-7c1e4b9a2f6d40e8`,
     flag: 0,
-    session: 'active',
+    session: u.flag === 1 ? 'signedOut' : 'active',
     expireOnLogin: false,
     ...u,
     profile: {
@@ -156,7 +165,7 @@ export const otp = {
 export const transactionOtp = {
   code: '135790',
   /** card number in clear -> refusal reason, answered with RespCode "2" */
-  refusedCards: { '4111000011112222': 'Card is blocked' },
+  refusedCards: { 4111000011112222: 'Card is blocked' },
 };
 
 /**
@@ -172,7 +181,12 @@ export const dealers = {
   100103: dealer(100103, 'Sony', 'Vision Store'),
   100104: dealer(100104, 'LG', 'Home Needs'),
   100105: dealer(100105, 'Haier', 'Cool Corner'),
-  100106: { ...dealer(100106, 'Whirlpool', 'Closed Store'), responseErrorCode: '01', responseMessage: 'Dealer is inactive', records: [] },
+  100106: {
+    ...dealer(100106, 'Whirlpool', 'Closed Store'),
+    responseErrorCode: '01',
+    responseMessage: 'Dealer is inactive',
+    records: [],
+  },
   100107: dealer(100107, 'Samsung', 'Quick Buy'),
   100108: dealer(100108, 'Samsung', 'Metro Digital'),
   100109: { ...dealer(100109, 'Samsung', 'Empty Store'), records: [] },
@@ -212,6 +226,11 @@ export const configDetails = [
 /** Central-KYC records by PAN. */
 export const ckyc = {
   byPan: {
-    ABCDE1234F: { ckycId: '30012345678901', dob: '15-08-1990', firstName: 'ASHA', lastName: 'PATIL' },
+    ABCDE1234F: {
+      ckycId: '30012345678901',
+      dob: '15-08-1990',
+      firstName: 'ASHA',
+      lastName: 'PATIL',
+    },
   },
 };

@@ -50,14 +50,19 @@ function apiNameOf(url: string): string | undefined {
  * With no entry for the API the body goes out exactly as handed in. Fails when the body
  * is not a JSON object or no configuration was received.
  */
-export async function isApiIsAvailableForEncryption(url: string, jsonText: string): Promise<string> {
+export async function isApiIsAvailableForEncryption(
+  url: string,
+  jsonText: string,
+): Promise<string> {
   const body = parseJsonMap(jsonText, 'Request body');
   const apis = MyApp.configDetails.apis;
   if (apis === undefined) throw new Error('No encryption configuration');
 
   const apiName = apiNameOf(url)?.toLowerCase();
   const entry =
-    apiName === undefined ? undefined : apis.find((api) => api.apiMethod?.toLowerCase() === apiName);
+    apiName === undefined
+      ? undefined
+      : apis.find((api) => api.apiMethod?.toLowerCase() === apiName);
   if (entry === undefined) return jsonText;
 
   for (const name of (entry.keys ?? '').split(',')) {

@@ -1,5 +1,5 @@
-import { debugText } from '../../debugText';
-import { readText, type JsonMap } from '../../json';
+import { debugText } from '../../../debugText';
+import { readText, type JsonMap } from '../../../json';
 import { ResultHolder } from '../ResultHolder';
 
 /** The "Send_OTPResult" text of the "Send_OTP" reply (JSON, read later by its family reader). */

@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from '../../json';
+import { readText, type JsonMap } from '../../../json';
 import { ResultHolder } from '../ResultHolder';
 
 /** The "ZEL_OTP_Request_ZIRAResult" text of the "ZEL_OTP_Request_ZIRA" reply (JSON, read later by its family reader). */

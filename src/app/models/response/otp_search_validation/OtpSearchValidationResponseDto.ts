@@ -1,5 +1,5 @@
-import { debugText } from '../../debugText';
-import { readText, type JsonMap } from '../../json';
+import { debugText } from '../../../debugText';
+import { readText, type JsonMap } from '../../../json';
 import { ResultHolder } from '../ResultHolder';
 
 /** The "OTP_SearchValidationResult" text of the "OTP_SearchValidation" reply (JSON, read later by its family reader). */

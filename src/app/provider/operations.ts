@@ -1,0 +1,471 @@
+// Every gateway operation in one table: how the common call of ApiProvider departs from the
+// usual path for it. The provider has one pipeline; the rows below configure it.
+import { asJsonMap, type JsonMap } from '../json';
+import { AppVersionResponseDto } from '../models/response/app_version/AppVersionResponseDto';
+import { GetDealerDetailsResponseDto } from '../models/response/dealer_details/GetDealerDetailsResponseDto';
+import { GenerateOTPResponseDto } from '../models/response/generate_otp/GenerateOTPResponseDto';
+import { GenerateOTPForTxnResponseDto } from '../models/response/generate_otp_for_txn/GenerateOTPForTxnResponseDto';
+import { LoginResponseDto } from '../models/response/login/LoginResponseDto';
+import { OtpSearchValidationResponseDto } from '../models/response/otp_search_validation/OtpSearchValidationResponseDto';
+import { UserRegistrationResponseDto } from '../models/response/registration/UserRegistrationResponseDto';
+import { ResultHolder } from '../models/response/ResultHolder';
+import { UserStatusResponsDto } from '../models/response/user_status/UserStatusResponsDto';
+
+export const NO_CONNECTION = 'Please check your internet connection';
+export const SESSION_EXPIRED = 'Session Expired';
+export const DATA_NOT_AVAILABLE = 'Data not available.';
+
+/** The request gateway's one endpoint; the operation is named in the query. */
+export const GATEWAY_PATH = '/Mobile_Meridel/ValidateRequestV1.aspx?API=';
+
+export type HeaderSet = 'prelogin' | 'signedIn' | 'subscription' | 'brandList' | 'ckyc';
+
+/** What a successful reply becomes. */
+export type ResultKind<Out> =
+  /** The text of the "<API>Result" member, in a one-field holder. */
+  | { kind: 'holder'; make: (text: string | undefined) => Out }
+  /** The whole reply object, read by the record's reader. */
+  | { kind: 'record'; read: (reply: JsonMap) => Out }
+  /** The reply text as it came. */
+  | { kind: 'text'; read: (text: string) => Out }
+  /** The reply is one JSON string whose content is JSON; the reader takes that content. */
+  | { kind: 'decodedText'; read: (text: string) => Out }
+  /** The XML reply of the central-KYC gateway. */
+  | { kind: 'xml' };
+
+/**
+ * Which copies go to the debug-log statics. Whatever the rule, the copies never hold a
+ * password, an OTP, a token or a key: the provider strips those members before writing.
+ */
+export type DebugLogRule =
+  | { kind: 'none' }
+  | {
+      kind: 'copy';
+      /** 'posted': the JSON text posted; 'debugText': the request record's own debug text. */
+      request: 'posted' | 'debugText';
+      /** When the request copy is written: before the POST, or once the reply has arrived. */
+      requestWhen: 'beforePost' | 'afterReply';
+      /** 'empty' for replies that carry the sign-in token and salt key. */
+      response: 'reply' | 'empty';
+      /** Also copy the header set (without its token) into `MyApp.headerString`. */
+      headers?: boolean;
+    };
+
+/** Texts searched in the reply by the provider itself, after the token test. */
+export type ReplyMarker = 'registrationStatus' | 'femiDataNotFound';
+
+export interface GatewayOperation<Out> {
+  row: number;
+  /** The OnBoardRepository operation. */
+  operation: string;
+  /** The ApiProvider operation, when it is named differently. */
+  providerOperation?: string;
+  /** null for the central-KYC gateway, which has no API names. */
+  apiName: string | null;
+  headers: HeaderSet;
+  /** Request-field encryption and re-reading into a new record. */
+  encrypted: boolean;
+  /** false only for the logout, which posts no body. */
+  hasBody: boolean;
+  tokenTest: boolean;
+  /** Thrown for a status other than 200 (and other than 204 where `noContent` is set). */
+  failedStatus: string;
+  /** Thrown for status 204 where that status is told apart. */
+  noContent?: string;
+  result: ResultKind<Out>;
+  debugLog: DebugLogRule;
+  marker?: ReplyMarker;
+  /** Time-out in milliseconds; the request gateway has none. */
+  timeoutMs?: number;
+}
+
+const REGISTER_FAILED = 'Failed to generate Register response';
+const ASSET_LIST_FAILED = 'Failed to get Asset List';
+const RESPONSE_FAILED = 'Failed to get response';
+const OTP_AGREEMENT_FAILED = 'Unable to perform OTP Agreement';
+
+const NO_LOG: DebugLogRule = { kind: 'none' };
+const LOG_POSTED: DebugLogRule = {
+  kind: 'copy',
+  request: 'posted',
+  requestWhen: 'beforePost',
+  response: 'reply',
+};
+const LOG_AFTER_REPLY: DebugLogRule = { ...LOG_POSTED, requestWhen: 'afterReply' };
+
+function holder<H>(make: (text: string | undefined) => H): ResultKind<H> {
+  return { kind: 'holder', make };
+}
+
+/** A holder for rows whose own …ResponseDto class is not built yet. */
+function genericHolder(apiName: string): ResultKind<ResultHolder> {
+  return holder((text) => new ResultHolder(`${apiName}Result`, text));
+}
+
+function record<R>(read: (reply: JsonMap) => R): ResultKind<R> {
+  return { kind: 'record', read };
+}
+
+const replyText: ResultKind<string> = { kind: 'text', read: (text) => text };
+
+/** Readers still to come hand back the decoded object as it is. */
+const pendingRecord = record<JsonMap>((reply) => reply);
+const pendingDecodedText: ResultKind<JsonMap> = {
+  kind: 'decodedText',
+  read: (text) => asJsonMap(JSON.parse(text) as unknown, 'decoded reply'),
+};
+
+/** The usual signed-in operation: encrypted, token test, no debug log. */
+function signedIn<Out>(
+  row: number,
+  operation: string,
+  apiName: string,
+  failedStatus: string,
+  result: ResultKind<Out>,
+  extra: Partial<GatewayOperation<Out>> = {},
+): GatewayOperation<Out> {
+  return {
+    row,
+    operation,
+    apiName,
+    headers: 'signedIn',
+    encrypted: true,
+    hasBody: true,
+    tokenTest: true,
+    failedStatus,
+    result,
+    debugLog: NO_LOG,
+    ...extra,
+  };
+}
+
+/** Before sign-in: pre-login headers, no encryption, no token test. */
+function preLogin<Out>(
+  row: number,
+  operation: string,
+  apiName: string,
+  failedStatus: string,
+  result: ResultKind<Out>,
+  extra: Partial<GatewayOperation<Out>> = {},
+): GatewayOperation<Out> {
+  return signedIn(row, operation, apiName, failedStatus, result, {
+    headers: 'prelogin',
+    encrypted: false,
+    tokenTest: false,
+    ...extra,
+  });
+}
+
+const subscription = { headers: 'subscription', noContent: DATA_NOT_AVAILABLE } as const;
+
+export const operations = {
+  getAppVersionCheck: preLogin(
+    1,
+    'getAppVersionCheck',
+    'AppVersion_Check',
+    REGISTER_FAILED,
+    holder((t) => new AppVersionResponseDto(t)),
+  ),
+  getUserStatusTesting: preLogin(
+    2,
+    'getUserStatusTesting',
+    'Get_UserStatus_V1',
+    'Failed to Get UserStatus',
+    holder((t) => new UserStatusResponsDto(t)),
+  ),
+  sendOTP: preLogin(
+    3,
+    'sendOTP',
+    'Send_OTP',
+    'Failed to generate OTP',
+    holder((t) => new GenerateOTPResponseDto(t)),
+    { debugLog: { ...LOG_POSTED, request: 'debugText' } },
+  ),
+  registerUser: preLogin(
+    4,
+    'registerUser',
+    'User_Registration',
+    'Failed to get Registration response',
+    holder((t) => new UserRegistrationResponseDto(t)),
+    { debugLog: LOG_POSTED, marker: 'registrationStatus' },
+  ),
+  authenticateUser: preLogin(
+    5,
+    'authenticateUser',
+    'AuthenticateUser',
+    REGISTER_FAILED,
+    holder((t) => new LoginResponseDto(t)),
+    // The reply carries the sign-in token and salt key: never copied.
+    { debugLog: { ...LOG_POSTED, response: 'empty' } },
+  ),
+  logoutUser: signedIn(6, 'logoutUser', 'LogoutUser', RESPONSE_FAILED, replyText, {
+    encrypted: false,
+    hasBody: false,
+    noContent: DATA_NOT_AVAILABLE,
+  }),
+  getDealerDetails: signedIn(
+    7,
+    'getDealerDetails',
+    'getDealerDetails_V1',
+    REGISTER_FAILED,
+    record((reply) => GetDealerDetailsResponseDto.fromJson(reply)),
+    { tokenTest: false, debugLog: { ...LOG_POSTED, headers: true } },
+  ),
+  // TODO: CustomerDetailsRequestDto and CustomerDetailsResponseDto come with the customer search.
+  getCustomerCardDetails: signedIn(
+    8,
+    'getCustomerCardDetails',
+    'QVL_GXN_Search_API_Changes',
+    REGISTER_FAILED,
+    genericHolder('QVL_GXN_Search_API_Changes'),
+  ),
+  // TODO: CustomerOfferRequestDto / CustomerOfferResponseDto.
+  getCustomerOffers: signedIn(
+    9,
+    'getCustomerOffers',
+    'Offer_Fetching',
+    'Failed to get Branch List',
+    genericHolder('Offer_Fetching'),
+  ),
+  // TODO: SendSMSRequestDto / SendSMSResponseDto.
+  sendSDKSMS: signedIn(10, 'sendSDKSMS', 'Send_SMS', REGISTER_FAILED, genericHolder('Send_SMS')),
+  // TODO: ISDDealerDetailsRequestDto / ISDDealerDetailsResponseDto.
+  getISDDealerDetails: signedIn(
+    11,
+    'getISDDealerDetails',
+    'ISD_Dealerdetails',
+    REGISTER_FAILED,
+    genericHolder('ISD_Dealerdetails'),
+  ),
+  // TODO: AssetListRequestDto / AssetListResponseDto.fromJson.
+  getAssetList: signedIn(
+    12,
+    'getAssetList',
+    'POSKestrionDealerWS/AssetsBrandDtls',
+    ASSET_LIST_FAILED,
+    pendingRecord,
+  ),
+  // TODO: BrandListRequestDto / BrandListResponseDto.fromJson.
+  getBrandList: signedIn(
+    13,
+    'getBrandList',
+    'POSKestrionDealerWS/AssetsBrandDtls',
+    ASSET_LIST_FAILED,
+    pendingRecord,
+    { headers: 'brandList' },
+  ),
+  // TODO: ModelListRequestDto / ModelListResponseDto.fromJson.
+  getModelList: signedIn(
+    14,
+    'getModelList',
+    'GetMobAppModelSelection',
+    ASSET_LIST_FAILED,
+    pendingRecord,
+  ),
+  // TODO: SchemeListRequestDto / SchemeListResponseDto.fromJson.
+  getSchemes: signedIn(15, 'getSchemes', 'TopSchemeLogic', 'Failed to get Scheme List', pendingRecord),
+  otpSearchValidation: signedIn(
+    16,
+    'otpSearchValidation',
+    'OTP_SearchValidation',
+    'Failed to generate OTP',
+    holder((t) => new OtpSearchValidationResponseDto(t)),
+    { tokenTest: false },
+  ),
+  sendTransactionOTP: signedIn(
+    17,
+    'sendTransactionOTP',
+    'ZEL_OTP_Request_ZIRA',
+    REGISTER_FAILED,
+    holder((t) => new GenerateOTPForTxnResponseDto(t)),
+    { tokenTest: false },
+  ),
+  // TODO: TransactionRequestDto / TransactionResponseDto (rows 18 and 19 share the reply member).
+  doTransaction: signedIn(
+    18,
+    'doTransaction',
+    'QVL_POS_Authorisation_API_V1',
+    REGISTER_FAILED,
+    genericHolder('QVL_POS_Authorisation_API_V1'),
+  ),
+  // TODO: the extra-limit authorisation request record.
+  doTransactionJVK: signedIn(
+    19,
+    'doTransactionJVK',
+    'QVL_POS_Authorisation_API_V1',
+    REGISTER_FAILED,
+    genericHolder('QVL_POS_Authorisation_API_V1'),
+  ),
+  // TODO: JVKLimitCheckRequestDto / JVKLimitCheckResponseDto.
+  jvkLimitCheck: signedIn(
+    20,
+    'jvkLimitCheck',
+    'QVL_POS_Pricing_Search_API',
+    REGISTER_FAILED,
+    genericHolder('QVL_POS_Pricing_Search_API'),
+  ),
+  // TODO: NTBProspectRequestDto / NTBProspectResponseDto.
+  getNTBProspect: signedIn(
+    21,
+    'getNTBProspect',
+    'NTB_Prospects',
+    RESPONSE_FAILED,
+    genericHolder('NTB_Prospects'),
+    { noContent: DATA_NOT_AVAILABLE },
+  ),
+  // TODO: the SFDC customer-search records (NtbSFDCCustomerSearchResponseDto).
+  getSfdcCustomerDetails: signedIn(
+    22,
+    'getSfdcCustomerDetails',
+    'Customer_Search',
+    RESPONSE_FAILED,
+    genericHolder('Customer_Search'),
+    subscription,
+  ),
+  // TODO: NtbCustomerLineDetailsResponseDto and its request record.
+  getNtbCustomerLineDetails: signedIn(
+    23,
+    'getNtbCustomerLineDetails',
+    'CustomerLineDetails',
+    RESPONSE_FAILED,
+    genericHolder('CustomerLineDetails'),
+    { ...subscription, debugLog: LOG_POSTED },
+  ),
+  // TODO: NtbSaveCustomerLineDetailsResponseDto and its request record.
+  saveCustomerLineDetails: signedIn(
+    24,
+    'saveCustomerLineDetails',
+    'Insert_CustomerLine',
+    RESPONSE_FAILED,
+    genericHolder('Insert_CustomerLine'),
+    { ...subscription, debugLog: LOG_POSTED },
+  ),
+  // TODO: OTPAgreementInitiateResponseDto reader and its request record.
+  initiateOTPAgreement: signedIn(
+    25,
+    'initiateOTPAgreement',
+    'OTPAgreementInitiate',
+    OTP_AGREEMENT_FAILED,
+    pendingDecodedText,
+    subscription,
+  ),
+  // TODO: OTPAgreementStatusResponseDto reader and OTPAgreementStatusRequestDto.
+  getStatusOfOTPAgreement: signedIn(
+    26,
+    'getStatusOfOTPAgreement',
+    'OTPAgreementStatus',
+    OTP_AGREEMENT_FAILED,
+    pendingDecodedText,
+    { ...subscription, debugLog: LOG_POSTED },
+  ),
+  // TODO: the XML requests and CKYCDetails / CKYCDownloadResponse records.
+  searchCKYC: {
+    row: 27,
+    operation: 'searchCKYC',
+    apiName: null,
+    headers: 'ckyc',
+    encrypted: false,
+    hasBody: true,
+    tokenTest: false,
+    failedStatus: '',
+    result: { kind: 'xml' },
+    debugLog: NO_LOG,
+    timeoutMs: 30_000,
+  } satisfies GatewayOperation<unknown>,
+  downloadCKYC: {
+    row: 28,
+    operation: 'downloadCKYC',
+    apiName: null,
+    headers: 'ckyc',
+    encrypted: false,
+    hasBody: true,
+    tokenTest: false,
+    failedStatus: '',
+    result: { kind: 'xml' },
+    debugLog: NO_LOG,
+    timeoutMs: 30_000,
+  } satisfies GatewayOperation<unknown>,
+  // TODO: ValidateAssetRequestDto / ValidateAssetResponseDto.
+  validateAsset: signedIn(
+    29,
+    'validateAsset',
+    'Serial_ValidationStatus_ISD_API',
+    REGISTER_FAILED,
+    genericHolder('Serial_ValidationStatus_ISD_API'),
+    { providerOperation: 'validateRequest', debugLog: LOG_POSTED },
+  ),
+  // TODO: SubmitValidationStatusRequestDto.
+  submitValidationDetails: signedIn(
+    30,
+    'submitValidationDetails',
+    'Asset_Validation',
+    REGISTER_FAILED,
+    replyText,
+    { debugLog: LOG_POSTED },
+  ),
+  // TODO: GetValidationDetailsRequestDto.
+  getValidationDetails: signedIn(
+    31,
+    'getValidationDetails',
+    'AssetValidationDetails_ETB',
+    REGISTER_FAILED,
+    replyText,
+    { debugLog: LOG_AFTER_REPLY },
+  ),
+  // TODO: NTBGetValidationDetailsRequestDto.
+  getNTBValidationDetails: signedIn(
+    32,
+    'getNTBValidationDetails',
+    'AssetValidationDetails_NTB',
+    REGISTER_FAILED,
+    replyText,
+    { debugLog: LOG_AFTER_REPLY },
+  ),
+  // TODO: the lead-list request record.
+  getLeadList: signedIn(
+    33,
+    'getLeadList',
+    'LeadsDetails',
+    'Failed to get Lead List response',
+    replyText,
+  ),
+  // TODO: LeadUpdateResponseDto.fromJson and its request record.
+  submitRemark: signedIn(34, 'submitRemark', 'LeadsUpdate', 'Failed to Submit Details', pendingRecord),
+  // TODO: LeadCallRemarkResponseDto.fromJson and its request record.
+  initiateCall: signedIn(35, 'initiateCall', 'ClickToCall', 'Failed to initiate call', pendingRecord),
+  // TODO: LoanDetailsRequestDto / LoanDetailsResponseDto.
+  getLoanDetails: signedIn(
+    36,
+    'getLoanDetails',
+    'HXM_LoanDetailssearch',
+    REGISTER_FAILED,
+    genericHolder('HXM_LoanDetailssearch'),
+  ),
+  // TODO: Femiresponse.fromJsonMap and the FEMI request record.
+  getFemiDetails: signedIn(
+    37,
+    'getFemiDetails',
+    'FEMIData',
+    'Failed to generate FemiData response',
+    pendingRecord,
+    {
+      noContent: 'Data not available for this ID. Please try with some other LAN ID.',
+      marker: 'femiDataNotFound',
+    },
+  ),
+  // TODO: the card-rewards request record.
+  getCreditCardRewards: signedIn(
+    38,
+    'getCreditCardRewards',
+    'DAV_CC_Rewards',
+    REGISTER_FAILED,
+    replyText,
+  ),
+};
+
+export type OperationName = keyof typeof operations;
+
+/** The table in index order. */
+export const operationList: ReadonlyArray<GatewayOperation<unknown>> = Object.values(
+  operations,
+).sort((a, b) => a.row - b.row);

@@ -1,0 +1,77 @@
+// Where the app goes at start: restore of the stored sign-in, or the first-run header set.
+import { ConfigDetails } from '../../../ConfigDetails';
+import { HeadersData } from '../../../HeadersData';
+import { MyApp } from '../../../MyApp';
+import type { ZelRouter } from '../../../navigation';
+import { UserInfo } from '../../../UserInfo';
+import { utils } from '../../../utils/utils';
+import { ZelDBKeys, type ZelDB } from '../../../utils/ZelDB';
+
+export type StartRoute = '/customer_search' | '/login';
+
+/**
+ * A signed-in user goes on to the sale. Every other restored user, whatever `flag` holds (a
+ * registration still waiting for verification included), gets the login page, where the user
+ * can act and the login itself says what is pending.
+ */
+export function startRouteFor(userInfo: UserInfo): StartRoute {
+  if (userInfo.isLogin === true) return '/customer_search';
+  return '/login';
+}
+
+function preLoginBasics(headers: HeadersData): void {
+  // "Android" on every platform: the gateway knows no other value.
+  headers.os = 'Android';
+  headers.contentType = 'application/json';
+}
+
+/** First run: the pre-login header set from the device, stored before sign-up opens. */
+export async function loadPreLoginHeader(zelDB: ZelDB): Promise<void> {
+  preLoginBasics(MyApp.headers);
+  const imeiNumber = await utils.getIMEINumber();
+  let ipAddress: string;
+  try {
+    ipAddress = await utils.getIPv6Address();
+  } catch {
+    ipAddress = 'Unknown';
+  }
+  MyApp.headers.imeiNumber = imeiNumber;
+  MyApp.headers.ipAddress = ipAddress;
+  await zelDB.saveEncryptedUserData(ZelDBKeys.preloginHeader, MyApp.headers);
+}
+
+async function restoreStoredSignIn(zelDB: ZelDB): Promise<void> {
+  MyApp.headers = HeadersData.fromJson(await zelDB.readEncryptedUserData(ZelDBKeys.preloginHeader));
+  MyApp.userInfo = UserInfo.fromJson(await zelDB.readEncryptedUserData(ZelDBKeys.userInfo));
+  MyApp.configDetails = ConfigDetails.fromJson(
+    await zelDB.readEncryptedUserData(ZelDBKeys.configDetails),
+  );
+  const { userInfo, zelPiwikData } = MyApp;
+  zelPiwikData.dealerNameValue = userInfo.employeeId ?? 'NA';
+  zelPiwikData.executiveNameValue = userInfo.executiveName ?? 'NA';
+  zelPiwikData.executiveMobileNumber = userInfo.dealerMobileNumber ?? 'NA';
+}
+
+/** The splash decision; every route it opens replaces the whole stack, so back never returns here. */
+export async function loadSharedPrefs(zelDB: ZelDB, navigator: ZelRouter): Promise<void> {
+  MyApp.zelData.appVersion = `ZEL : ${await utils.getAppVersion()}`;
+  MyApp.zelPiwikData.appVersionValue = `P.${await utils.getAppVersion()}`;
+  MyApp.zelPiwikData.imeiNumberValue = await utils.getIMEINumber();
+
+  let route: string;
+  try {
+    if (await zelDB.readHeaderStatus()) {
+      await restoreStoredSignIn(zelDB);
+      route = startRouteFor(MyApp.userInfo);
+    } else {
+      await loadPreLoginHeader(zelDB);
+      route = '/signup';
+    }
+  } catch {
+    // Unreadable or missing records: keep whatever header values were restored and sign up anew.
+    preLoginBasics(MyApp.headers);
+    await zelDB.saveEncryptedUserData(ZelDBKeys.preloginHeader, MyApp.headers);
+    route = '/signup';
+  }
+  navigator.replaceAllWith(route);
+}

@@ -1,0 +1,54 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import {
+  getAppVersion,
+  getAppVersionCode,
+  getHandsetModel,
+  getIMEINumber,
+  getIPv6Address,
+} from './device';
+
+vi.mock('@capacitor/device', () => ({ Device: { getId: vi.fn(), getInfo: vi.fn() } }));
+vi.mock('@capacitor/app', () => ({ App: { getInfo: vi.fn() } }));
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('device facts', () => {
+  it('gives the device identifier and model', async () => {
+    vi.mocked(Device.getId).mockResolvedValue({ identifier: 'a1b2c3' });
+    vi.mocked(Device.getInfo).mockResolvedValue({ model: 'SM-A515F' } as Awaited<
+      ReturnType<typeof Device.getInfo>
+    >);
+    expect([await getIMEINumber(), await getHandsetModel()]).toEqual(['a1b2c3', 'SM-A515F']);
+  });
+
+  it('gives "Unknown" when the platform cannot tell', async () => {
+    vi.mocked(Device.getId).mockRejectedValue(new Error('unavailable'));
+    vi.mocked(Device.getInfo).mockResolvedValue({ model: '' } as Awaited<
+      ReturnType<typeof Device.getInfo>
+    >);
+    expect([await getIMEINumber(), await getHandsetModel(), await getIPv6Address()]).toEqual([
+      'Unknown',
+      'Unknown',
+      'Unknown',
+    ]);
+  });
+
+  it('takes the version from the build on the web and from the app on a handset', async () => {
+    expect([await getAppVersion(), await getAppVersionCode()]).toEqual([
+      __APP_VERSION__,
+      __APP_BUILD__,
+    ]);
+    expect(__APP_VERSION__).toMatch(/^\d+\.\d+\.\d+/);
+
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.mocked(App.getInfo).mockResolvedValue({
+      name: 'ZEL',
+      id: 'x',
+      version: '2.2.0',
+      build: '42',
+    });
+    expect([await getAppVersion(), await getAppVersionCode()]).toEqual(['2.2.0', '42']);
+  });
+});
