@@ -6,6 +6,7 @@ import { bindRouter } from './navigation';
 import { RouteGenerator, routeNames } from './RouteGenerator';
 import { argumentFor, createZelRouter } from './routerBinding';
 import { startAnalytics } from './plugins/matomo/startAnalytics';
+import { NavigationDrawer } from './ui/drawer/NavigationDrawer';
 import { OverlayHost, ToastHost } from './ui/widgets/OverlayHost';
 import { PageErrorBoundary } from './ui/widgets/PageErrorBoundary';
 
@@ -49,7 +50,8 @@ export function MyAppRoot() {
     <IonApp>
       <IonReactRouter>
         <RouterBinder />
-        <IonRouterOutlet>
+        <NavigationDrawer contentId="zel-main" />
+        <IonRouterOutlet id="zel-main">
           {routeNames.map((name) => (
             <Route key={name} path={name} caseSensitive element={<RoutePage name={name} />} />
           ))}

@@ -1,8 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FileStorageUtility } from './utils/FileStorageUtility';
 import { ErrorPage } from './ui/ErrorPage';
-import { PlaceholderScreen } from './ui/placeholder/PlaceholderScreen';
+import { PlaceholderScreen, type PlaceholderScreenProps } from './ui/placeholder/PlaceholderScreen';
 import { ProductSelectionScreen } from './ui/customer/existing/ProductSelectionScreen';
+import { LoginScreen } from './ui/prelogin/LoginScreen';
+import { SplashScreen } from './ui/prelogin/SplashScreen';
 
 /** What every screen of the table may be handed when its page is made. */
 export interface ScreenProps<A = unknown> {
@@ -25,8 +27,11 @@ interface RouteRow {
   debugLog: boolean;
 }
 
-function placeholder(screen: string): ScreenComponent {
-  const Screen = () => <PlaceholderScreen screen={screen} />;
+function placeholder(
+  screen: string,
+  topLevel?: PlaceholderScreenProps['topLevel'],
+): ScreenComponent {
+  const Screen = () => <PlaceholderScreen screen={screen} topLevel={topLevel} />;
   Screen.displayName = screen;
   return Screen;
 }
@@ -42,31 +47,31 @@ function row(
 
 // Every page of the app, in lookup order. Screens move only through these names.
 const routes: readonly RouteRow[] = [
-  row('/', placeholder('SplashScreen')),
+  row('/', SplashScreen),
   row('/signup', placeholder('SignUpScreen')),
   row('/registration', placeholder('RegistrationScreen'), false, true),
-  row('/login', placeholder('LoginScreen'), false, true),
-  row('/customer_search', placeholder('CustomerSearchHomeScreen')),
+  row('/login', LoginScreen, false, true),
+  row('/customer_search', placeholder('CustomerSearchHomeScreen', 'menu')),
   row('/customer_details', placeholder('CustomerDetailsScreen')),
   row('/product_selection', ProductSelectionScreen),
   row('/add_to_cart', placeholder('AddToCartScreen')),
   row('/otp_confirmation', placeholder('OtpConfirmationScreen')),
-  row('/about_us', placeholder('AboutUsScreen')),
+  row('/about_us', placeholder('AboutUsScreen', 'menu-and-home')),
   row('/search_asset_list', placeholder('OverlayAssetListView'), true),
   row('/search_brand_list', placeholder('OverlayBrandListView'), true),
-  row('/scheme_calculator_home', placeholder('SchemeCalculatorHome')),
+  row('/scheme_calculator_home', placeholder('SchemeCalculatorHome', 'menu-and-home')),
   row('/select_scheme_calculator', placeholder('SelectSchemeCalculator'), true),
   row('/scheme_selection_calculator', placeholder('SchemeSelectionCalculatorScreen')),
   row('/scheme_selection_calculator_sony', placeholder('SchemeSelectionCalculatorForSony')),
-  row('/loan_details', placeholder('LoanDetailsHomeScreen')),
-  row('/sales_order_home', placeholder('SalesOrderInfoHomeScreen')),
+  row('/loan_details', placeholder('LoanDetailsHomeScreen', 'menu-and-home')),
+  row('/sales_order_home', placeholder('SalesOrderInfoHomeScreen', 'menu-and-home')),
   row('/lead_initiate_calling', placeholder('LeadCallReamrkScreen'), true),
-  row('/lead_calling_home', placeholder('LeadCallingHomeScreen')),
-  row('/initiate_app_calling', placeholder('SearchAgreementScreen')),
-  row('/dav_cc_reward', placeholder('CreditCardRewardScreen')),
+  row('/lead_calling_home', placeholder('LeadCallingHomeScreen', 'menu-and-home')),
+  row('/initiate_app_calling', placeholder('SearchAgreementScreen', 'menu-and-home')),
+  row('/dav_cc_reward', placeholder('CreditCardRewardScreen', 'menu-and-home')),
   row('/jvk_limit_check', placeholder('JVKLimitCheckScreen'), true),
   row('/jvk_otp_screen', placeholder('JVKOtpConfirmationScreen'), true),
-  row('/training_bot', placeholder('TrainingBot')),
+  row('/training_bot', placeholder('TrainingBot', 'menu-and-home')),
   row('/ntb_product_selection', placeholder('NtbProductSelectionScreen')),
   row('/ntb_otp_confirmation', placeholder('NtbOtpConfirmationScreen'), true),
   row('/ntb_kyc_home', placeholder('NtbKYCHomeScreen')),
@@ -77,7 +82,7 @@ const routes: readonly RouteRow[] = [
   row('/ntb_prospect_match', placeholder('NtbProspectMatchScreen')),
   // An argument given to the OTP agreement is not passed on.
   row('/ntb_otp_agreement', placeholder('NtbOTPAgreementScreen')),
-  row('/imei_home_screen', placeholder('IMEIHomeScreen'), false, true),
+  row('/imei_home_screen', placeholder('IMEIHomeScreen', 'menu-and-home'), false, true),
   row('/asset_validation', placeholder('AssetValidationScreen'), true, true),
 ];
 

@@ -52,20 +52,28 @@ afterAll(async () => {
 });
 
 describe('route table', () => {
-  it.each(['/Login', '/login/', '/%20/login', '/nowhere'])('%s shows the error page', async (path) => {
-    const { page, context } = await openPhone(browser);
-    await page.goto(path);
-    const view = page.locator('.ion-page:not(.ion-page-hidden)');
-    await expect.poll(() => view.getByText('ERROR', { exact: true }).isVisible()).toBe(true);
-    await expect(view.getByText('Error', { exact: true }).isVisible()).resolves.toBe(true);
-    await context.close();
-  });
+  it.each(['/Login', '/login/', '/%20/login', '/nowhere'])(
+    '%s shows the error page',
+    async (path) => {
+      const { page, context } = await openPhone(browser);
+      await page.goto(path);
+      const view = page.locator('.ion-page:not(.ion-page-hidden)');
+      await expect.poll(() => view.getByText('ERROR', { exact: true }).isVisible()).toBe(true);
+      await expect(view.getByText('Error', { exact: true }).isVisible()).resolves.toBe(true);
+      await context.close();
+    },
+  );
 
   it('opens every named page by its address', async () => {
     const { page, context } = await openPhone(browser);
     for (const [path, screen] of pages) {
       await page.goto(path);
-      await page.locator(`.ion-page:not(.ion-page-hidden) [data-screen="${screen}"], .ion-page:not(.ion-page-hidden)[data-screen="${screen}"]`).first().waitFor({ timeout: 10_000 });
+      await page
+        .locator(
+          `.ion-page:not(.ion-page-hidden) [data-screen="${screen}"], .ion-page:not(.ion-page-hidden)[data-screen="${screen}"]`,
+        )
+        .first()
+        .waitFor({ timeout: 10_000 });
       expect(await page.getByText('ERROR', { exact: true }).count(), path).toBe(0);
     }
     await context.close();

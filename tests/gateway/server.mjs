@@ -1,5 +1,10 @@
 // Local double of the lender's request gateway and central-KYC gateway, with a control API
 // for tests under /__control. Run: node tests/gateway/server.mjs --port 8787
+//   POST /__control/reset                 fixtures again; empty log and scripts
+//   POST /__control/script                {api, status?, body?, contentType?, delayMs?, times?}
+//   POST /__control/seed                  patch the state, e.g. {"appVersion": {"latest": "9.0.0"}}
+//   GET  /__control/requests[?api=NAME]   what was received, with encrypted keys in clear
+// Console output is one line per request, API name and status only.
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
 import { byApi, byPath, operations } from './apis/index.mjs';

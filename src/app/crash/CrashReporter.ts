@@ -15,7 +15,11 @@ export interface CrashReporter {
   recordError(report: CrashReport): void;
 }
 
-export function reportFrom(error: unknown, source: CrashReport['source'], componentStack?: string): CrashReport {
+export function reportFrom(
+  error: unknown,
+  source: CrashReport['source'],
+  componentStack?: string,
+): CrashReport {
   const asError = error instanceof Error ? error : undefined;
   return {
     message: asError ? `${asError.name}: ${asError.message}` : String(error),

@@ -27,7 +27,10 @@ describe('crash reporting', () => {
     expect(screen.getByText('still here')).toBeInTheDocument();
     expect(screen.getByRole('alert')).toBeInTheDocument();
     expect(reporter.reports).toHaveLength(1);
-    expect(reporter.reports[0]).toMatchObject({ source: 'render', message: 'Error: render failed' });
+    expect(reporter.reports[0]).toMatchObject({
+      source: 'render',
+      message: 'Error: render failed',
+    });
   });
 
   it('never lets a hanging or failing service hold up the start', async () => {

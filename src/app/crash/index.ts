@@ -11,7 +11,7 @@ export function crashReporter(): CrashReporter {
   return reporter;
 }
 
-export function useCrashReporter(next: CrashReporter): void {
+export function setCrashReporter(next: CrashReporter): void {
   reporter = next;
 }
 
@@ -22,8 +22,11 @@ export function configuredCrashReporter(): CrashReporter {
 }
 
 /** Initialises the service, never waiting longer than `timeoutMs` nor failing the start. */
-export async function initialiseCrashReporting(next: CrashReporter, timeoutMs = 3000): Promise<void> {
-  useCrashReporter(next);
+export async function initialiseCrashReporting(
+  next: CrashReporter,
+  timeoutMs = 3000,
+): Promise<void> {
+  setCrashReporter(next);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, timeoutMs);
@@ -35,7 +38,11 @@ export async function initialiseCrashReporting(next: CrashReporter, timeoutMs = 
   }
 }
 
-export function recordError(error: unknown, source: CrashReport['source'], componentStack?: string): void {
+export function recordError(
+  error: unknown,
+  source: CrashReport['source'],
+  componentStack?: string,
+): void {
   try {
     reporter.recordError(reportFrom(error, source, componentStack));
   } catch {

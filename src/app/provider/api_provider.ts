@@ -167,7 +167,10 @@ export class ApiProvider {
     });
 
     // 6. Decoding by the reply's charset.
-    const text = decodeReplyBody(await response.arrayBuffer(), response.headers.get('content-type'));
+    const text = decodeReplyBody(
+      await response.arrayBuffer(),
+      response.headers.get('content-type'),
+    );
     if (log.kind === 'copy') {
       if (log.requestWhen === 'afterReply') MyApp.requestString = requestCopy();
       MyApp.responseString = log.response === 'empty' ? '' : redactSecrets(text);

@@ -1,6 +1,6 @@
 // Every gateway operation in one table: how the common call of ApiProvider departs from the
 // usual path for it. The provider has one pipeline; the rows below configure it.
-import { asJsonMap, type JsonMap } from '../json';
+import { parseJsonMap, type JsonMap } from '../json';
 import { AppVersionResponseDto } from '../models/response/app_version/AppVersionResponseDto';
 import { GetDealerDetailsResponseDto } from '../models/response/dealer_details/GetDealerDetailsResponseDto';
 import { GenerateOTPResponseDto } from '../models/response/generate_otp/GenerateOTPResponseDto';
@@ -112,7 +112,7 @@ const replyText: ResultKind<string> = { kind: 'text', read: (text) => text };
 const pendingRecord = record<JsonMap>((reply) => reply);
 const pendingDecodedText: ResultKind<JsonMap> = {
   kind: 'decodedText',
-  read: (text) => asJsonMap(JSON.parse(text) as unknown, 'decoded reply'),
+  read: (text) => parseJsonMap(text, 'decoded reply'),
 };
 
 /** The usual signed-in operation: encrypted, token test, no debug log. */
@@ -263,7 +263,13 @@ export const operations = {
     pendingRecord,
   ),
   // TODO: SchemeListRequestDto / SchemeListResponseDto.fromJson.
-  getSchemes: signedIn(15, 'getSchemes', 'TopSchemeLogic', 'Failed to get Scheme List', pendingRecord),
+  getSchemes: signedIn(
+    15,
+    'getSchemes',
+    'TopSchemeLogic',
+    'Failed to get Scheme List',
+    pendingRecord,
+  ),
   otpSearchValidation: signedIn(
     16,
     'otpSearchValidation',
@@ -430,9 +436,21 @@ export const operations = {
     replyText,
   ),
   // TODO: LeadUpdateResponseDto.fromJson and its request record.
-  submitRemark: signedIn(34, 'submitRemark', 'LeadsUpdate', 'Failed to Submit Details', pendingRecord),
+  submitRemark: signedIn(
+    34,
+    'submitRemark',
+    'LeadsUpdate',
+    'Failed to Submit Details',
+    pendingRecord,
+  ),
   // TODO: LeadCallRemarkResponseDto.fromJson and its request record.
-  initiateCall: signedIn(35, 'initiateCall', 'ClickToCall', 'Failed to initiate call', pendingRecord),
+  initiateCall: signedIn(
+    35,
+    'initiateCall',
+    'ClickToCall',
+    'Failed to initiate call',
+    pendingRecord,
+  ),
   // TODO: LoanDetailsRequestDto / LoanDetailsResponseDto.
   getLoanDetails: signedIn(
     36,

@@ -90,7 +90,9 @@ export class OnBoardRepository {
     return this.apiProvider.getSchemes(request);
   }
 
-  otpSearchValidation(request: OtpSearchValidationRequestDto): Promise<OtpSearchValidationResponseDto> {
+  otpSearchValidation(
+    request: OtpSearchValidationRequestDto,
+  ): Promise<OtpSearchValidationResponseDto> {
     return this.apiProvider.otpSearchValidation(request);
   }
 

@@ -40,7 +40,10 @@ export interface PhonePage {
 }
 
 /** A fresh phone-sized page with its own storage; `storage` seeds localStorage before any script runs. */
-export async function openPhone(browser: Browser, storage?: Record<string, string>): Promise<PhonePage> {
+export async function openPhone(
+  browser: Browser,
+  storage?: Record<string, string>,
+): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

@@ -20,10 +20,7 @@ export async function setup(): Promise<void> {
   };
   Object.assign(process.env, env);
   await build({ logLevel: 'warn', build: { outDir: 'dist-e2e', emptyOutDir: true } });
-  // @ts-expect-error plain ESM module without types
-  const { startGateway } = (await import('../../gateway/server.mjs')) as {
-    startGateway(options: { port: number }): Promise<Gateway>;
-  };
+  const { startGateway } = await import('../../gateway/server.mjs');
   gateway = await startGateway({ port: E2E_GATEWAY_PORT });
   server = await preview({
     logLevel: 'warn',

@@ -43,13 +43,7 @@ export class ZelAlertDialogWithAction {
     }
     const { title, message } = this;
     overlayStore.open(() => (
-      <IonAlert
-        isOpen
-        header={title}
-        message={message}
-        backdropDismiss={false}
-        buttons={buttons}
-      />
+      <IonAlert isOpen header={title} message={message} backdropDismiss={false} buttons={buttons} />
     ));
   }
 }

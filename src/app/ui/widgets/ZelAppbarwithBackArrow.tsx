@@ -16,7 +16,11 @@ export interface ZelAppbarwithBackArrowProps {
 function openCart(): void {
   if (ProductSelectionScreen.cartList.length === 0) {
     const texts = AppLocalizations.of();
-    new ZelAlertDialog(texts.lbl_alert, texts.pss_msg_please_add_product, texts.btn_ok).showAlertDialog();
+    new ZelAlertDialog(
+      texts.lbl_alert,
+      texts.pss_msg_please_add_product,
+      texts.btn_ok,
+    ).showAlertDialog();
     return;
   }
   appNavigator.pushNamed('/add_to_cart');

@@ -83,10 +83,12 @@ describe('dialogs', () => {
         isSecondButtonVisible: false,
       }).showAlertDialog(),
     );
-    const alert = document.querySelector('ion-alert') as (HTMLElement & {
-      buttons?: unknown[];
-      backdropDismiss?: boolean;
-    }) | null;
+    const alert = document.querySelector('ion-alert') as
+      | (HTMLElement & {
+          buttons?: unknown[];
+          backdropDismiss?: boolean;
+        })
+      | null;
     expect(alert).not.toBeNull();
     expect(alert?.buttons).toEqual([]);
     expect(alert?.backdropDismiss).toBe(false);

@@ -23,6 +23,8 @@ export class OtpSearchValidationResponseDto extends ResultHolder {
   }
 
   toString(): string {
-    return debugText('OtpSearchValidationResponseDto', [['OTP_SearchValidationResult', this.result]]);
+    return debugText('OtpSearchValidationResponseDto', [
+      ['OTP_SearchValidationResult', this.result],
+    ]);
   }
 }

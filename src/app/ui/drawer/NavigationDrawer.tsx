@@ -1,0 +1,161 @@
+import { IonContent, IonMenu } from '@ionic/react';
+import { useState } from 'react';
+import { useTexts } from '../../../generated/l10n';
+import { MyApp } from '../../MyApp';
+import { appNavigator } from '../../navigation';
+import { OnBoardRepository } from '../../repository/OnBoardRepository';
+import { logoutUser } from '../../utils/logout';
+import { ProgressOverlay } from '../widgets/ProgressOverlay';
+import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
+import { ZelToast } from '../widgets/ZelToast';
+import { closeDrawer, DRAWER_MENU_ID } from './drawerControl';
+import { drawerStateFor, isLogoutConfirmed, type DrawerState } from './drawerState';
+import './drawer.css';
+
+const ICONS = 'assets/images/drawer_icons/';
+
+interface DrawerTileProps {
+  imagePath: string;
+  title: string;
+  onTap: () => void;
+}
+
+export function DrawerTile({ imagePath, title, onTap }: DrawerTileProps) {
+  return (
+    <button type="button" className="zel-drawer__tile" onClick={onTap}>
+      <span
+        className="zel-drawer__icon"
+        aria-hidden="true"
+        style={{
+          maskImage: `url(${ICONS}${imagePath})`,
+          WebkitMaskImage: `url(${ICONS}${imagePath})`,
+        }}
+      />
+      <span className="zel-drawer__title">{title}</span>
+    </button>
+  );
+}
+
+/** The side menu of the top-level screens; its menu button lives in ZelAppbar. */
+export function NavigationDrawer({ contentId }: { contentId: string }) {
+  const texts = useTexts();
+  const [state, setState] = useState<DrawerState>(() => drawerStateFor(MyApp.userInfo));
+  const [isLoading, setIsLoading] = useState(false);
+
+  const open = (name: string) => {
+    closeDrawer();
+    appNavigator.pushNamed(name);
+  };
+
+  const logoutApiCall = async () => {
+    setIsLoading(true);
+    try {
+      const reply = await new OnBoardRepository().logoutUser();
+      setIsLoading(false);
+      if (isLogoutConfirmed(reply)) new ZelToast().showToast('Logout Successfully');
+    } catch {
+      // Signed out on the handset whatever the gateway answered.
+      setIsLoading(false);
+    }
+    closeDrawer();
+    await logoutUser();
+  };
+
+  return (
+    <IonMenu
+      menuId={DRAWER_MENU_ID}
+      contentId={contentId}
+      swipeGesture={false}
+      className="zel-drawer"
+      onIonWillOpen={() => setState(drawerStateFor(MyApp.userInfo))}
+    >
+      <IonContent className="zel-drawer__content">
+        <ProgressOverlay loading={isLoading}>
+          <div className="zel-drawer__header">
+            <img
+              className="zel-drawer__avatar"
+              src={`${ICONS}ic_placeholder.png`}
+              alt=""
+              width={80}
+              height={80}
+            />
+            <div className="zel-drawer__user">{state.headerText}</div>
+          </div>
+          <nav aria-label="Menu">
+            <DrawerTile
+              imagePath="ic_myinfo.png"
+              title={texts.ci_lbl_screen_title}
+              onTap={() => {
+                closeDrawer();
+                appNavigator.replaceAllWith('/customer_search');
+              }}
+            />
+            <DrawerTile
+              imagePath="ic_upload_file.png"
+              title={texts.sfdc_lbl_screen_title}
+              onTap={() =>
+                new ZelAlertDialog(
+                  texts.lbl_alert,
+                  'Coming Soon....',
+                  texts.btn_ok,
+                ).showAlertDialog()
+              }
+            />
+            {state.showSalesOrderInfo && (
+              <DrawerTile
+                imagePath="ic_scheme_calc.png"
+                title={texts.soi_screen_title}
+                onTap={() => open('/sales_order_home')}
+              />
+            )}
+            <DrawerTile
+              imagePath="ic_scheme_calc.png"
+              title={state.calculatorTitle}
+              onTap={() => open('/scheme_calculator_home')}
+            />
+            <DrawerTile
+              imagePath="ic_asset_check.png"
+              title={texts.av_lbl_screen_title}
+              onTap={() => open('/imei_home_screen')}
+            />
+            <DrawerTile
+              imagePath="ic_upload_file.png"
+              title={texts.dav_cc_screen_title}
+              onTap={() => open('/dav_cc_reward')}
+            />
+            <DrawerTile
+              imagePath="ic_upload_file.png"
+              title={texts.ld_lbl_screen_title}
+              onTap={() => open('/loan_details')}
+            />
+            <DrawerTile
+              imagePath="phone.png"
+              title={texts.lc_label_screen_title}
+              onTap={() => open('/lead_calling_home')}
+            />
+            <DrawerTile
+              imagePath="phone.png"
+              title={texts.ac_label_screen_title}
+              onTap={() => open('/initiate_app_calling')}
+            />
+            <DrawerTile
+              imagePath="ic_myinfo.png"
+              title="Training Bot"
+              onTap={() => open('/training_bot')}
+            />
+            <DrawerTile
+              imagePath="ic_about_us.png"
+              title={texts.about_lbl_screen_title}
+              onTap={() => open('/about_us')}
+            />
+            <DrawerTile
+              imagePath="ic_logout.png"
+              title={texts.logout_lbl_screen_title}
+              onTap={() => void logoutApiCall()}
+            />
+          </nav>
+        </ProgressOverlay>
+      </IonContent>
+    </IonMenu>
+  );
+}

@@ -1,0 +1,255 @@
+// The login screen's steps: version check, sign-in, dealer details, and what each stores.
+// Every step keeps the overlay up while its request runs and takes it away however it ends.
+import { AppLocalizations } from '../../../../generated/l10n';
+import type { API } from '../../../ConfigDetails';
+import { AppVersionCheckRequest } from '../../../models/request/AppVersionCheckRequest';
+import { GetDealerDetailsRequestDto } from '../../../models/request/GetDealerDetailsRequestDto';
+import { LoginRequestDto } from '../../../models/request/LoginRequestDto';
+import { logineResponseParserFromJson } from '../../../models/response/login/LogineResponseParser';
+import { MyApp } from '../../../MyApp';
+import { appNavigator, type ZelRouter } from '../../../navigation';
+import { MatomoPlugin } from '../../../plugins/matomo';
+import { OnBoardRepository } from '../../../repository/OnBoardRepository';
+import { settings } from '../../../settings';
+import { UserInfo } from '../../../UserInfo';
+import type { FileStorageUtility } from '../../../utils/FileStorageUtility';
+import { redactSecrets } from '../../../utils/redact';
+import { utils } from '../../../utils/utils';
+import { ZelDB, ZelDBKeys } from '../../../utils/ZelDB';
+import { AreYouManufactureDialog } from '../../widgets/AreYouManufactureDialog';
+import { ZelAlertDialogWithAction } from '../../widgets/ZelAlertDialogWithAction';
+import { ZelToast } from '../../widgets/ZelToast';
+import { readVersionCheck, suggestedUpgradePrompt } from './appVersionCheck';
+import { launchInBrowser } from './launchInBrowser';
+import type { LoginFields } from './loginForm';
+import { applyDealerDetails, applySignIn, dealerRequestValue } from './signIn';
+
+const NO_INTERNET = 'Please check your internet connection';
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export interface LoginDependencies {
+  /** The fields as they are now. */
+  fields(): LoginFields;
+  setIsLoading(loading: boolean): void;
+  setUserName(text: string): void;
+  fileStorageUtility?: FileStorageUtility;
+  onBoardRepository?: OnBoardRepository;
+  zelDB?: ZelDB;
+  navigator?: ZelRouter;
+}
+
+export type LoginOperations = ReturnType<typeof createLoginOperations>;
+
+/** Made once per login screen; the repository and store live as long as the screen. */
+export function createLoginOperations(deps: LoginDependencies) {
+  const onBoardRepository = deps.onBoardRepository ?? new OnBoardRepository();
+  const zelDB = deps.zelDB ?? new ZelDB();
+  const navigator = deps.navigator ?? appNavigator;
+  const toast = (text: string) => new ZelToast().showToast(text);
+  const texts = () => AppLocalizations.of();
+
+  let logText = '';
+  let storedUserInfo: UserInfo | undefined;
+  const apiList: API[] = [];
+  let appVersion = '';
+
+  function _writeStringToTextFile(text: string): void {
+    const entry = redactSecrets(text);
+    logText += `${entry}\r\n`;
+    deps.fileStorageUtility?.writeFile(entry).catch(() => undefined);
+  }
+
+  /** Only while the debug log is on; the provider's copies already leave secrets out. */
+  function writeDebugEntry(title: string): void {
+    if (!MyApp.isLogEnable) return;
+    _writeStringToTextFile(
+      `${title}${MyApp.headerString}\n${MyApp.requestString}\n${MyApp.responseString}\n\n`,
+    );
+  }
+
+  async function loadSharedPrefs(): Promise<void> {
+    const stored = await zelDB.readEncryptedUserData(ZelDBKeys.userInfo);
+    try {
+      storedUserInfo = UserInfo.fromJson(stored);
+    } catch {
+      toast('Unable To load Dealer Information');
+      return;
+    }
+    deps.setUserName(storedUserInfo.employeeId ?? '');
+  }
+
+  function stampValuesForPiwik(fields: LoginFields): void {
+    MyApp.zelPiwikData.dealerNameValue = fields.userName;
+    MyApp.zelPiwikData.executiveNameValue = fields.employeeId;
+    void MatomoPlugin.postCustomPiwikData(
+      'hyperlink',
+      'button',
+      'Login_Executive_Name',
+      MyApp.zelPiwikData.toJson(),
+      MyApp.zelPiwikData.toJsonWithIndex(),
+    );
+  }
+
+  async function getDealerDetails(): Promise<void> {
+    deps.setIsLoading(true);
+    try {
+      const request = new GetDealerDetailsRequestDto();
+      request.MobileNo = dealerRequestValue(MyApp.userInfo.dealerMobileNumber);
+      request.dealerId = dealerRequestValue(MyApp.userInfo.supplierId);
+      const reply = await onBoardRepository.getDealerDetails(request);
+      writeDebugEntry('Get Dealer Details: \n');
+      if (MyApp.userInfo.flag !== 0 || reply.responseErrorCode !== '00') {
+        toast(texts().msg_verification_pending);
+        return;
+      }
+      applyDealerDetails(reply);
+      // The next start restores the sign-in from these two, so both are written before moving on.
+      await zelDB.saveEncryptedUserData(ZelDBKeys.userInfo, MyApp.userInfo);
+      await zelDB.saveEncryptedUserData(ZelDBKeys.configDetails, MyApp.configDetails);
+      void loadSharedPrefs();
+      if (MyApp.userInfo.isFirstLogin === true) {
+        MyApp.userInfo.isManuFacturer = false;
+        MyApp.userInfo.manuFacturerName = '';
+        new AreYouManufactureDialog(zelDB).showAlertDialog();
+      } else {
+        navigator.replaceAllWith('/customer_search');
+      }
+    } catch (error) {
+      writeDebugEntry('Get Dealer Details Exception:  \n');
+      const text = failureText(error);
+      toast(text.includes(NO_INTERNET) ? text : texts().msg_verification_pending);
+    } finally {
+      deps.setIsLoading(false);
+    }
+  }
+
+  async function doLogin(): Promise<void> {
+    const fields = deps.fields();
+    stampValuesForPiwik(fields);
+    try {
+      let signedIn = false;
+      try {
+        const appVersionCode = await utils.getAppVersionCode();
+        const imeiNumber = await utils.getIMEINumber();
+        const ipAddress = await utils.getIPv6Address().catch(() => 'Unknown');
+        const handsetModel = await utils.getHandsetModel();
+        deps.setIsLoading(true);
+        const request = new LoginRequestDto();
+        request.BuildNumber = appVersionCode;
+        request.IMEINo = imeiNumber;
+        request.IPAddress = ipAddress;
+        request.EmployeeId = fields.userName;
+        request.HandsetModel = handsetModel;
+        request.UserId = fields.userName;
+        request.Password = fields.password;
+        const reply = await onBoardRepository.authenticateUser(request);
+        writeDebugEntry('Authenticate User: \n');
+        const parsed = logineResponseParserFromJson(reply.AuthenticateUserResult ?? '');
+        const row = parsed.Master_Tag.Table1[0];
+        if (row === undefined) throw new Error('the sign-in reply holds no row');
+        if (row.Flag !== 0) {
+          toast(texts().msg_verification_pending);
+          return;
+        }
+        applySignIn(row, parsed.Master_Tag.ConfigDetails, storedUserInfo, fields, apiList);
+        await zelDB.saveHeaderStatus();
+        await zelDB.saveEncryptedUserData(ZelDBKeys.preloginHeader, MyApp.headers);
+        signedIn = true;
+      } catch (error) {
+        writeDebugEntry('Authenticate User: Exception \n');
+        const text = failureText(error);
+        toast(text.includes(NO_INTERNET) ? text : texts().msg_invalid_data);
+      }
+      // Outside the sign-in's own failure rule: the dealer step reports its failures itself.
+      if (signedIn) await getDealerDetails();
+    } finally {
+      deps.setIsLoading(false);
+    }
+  }
+
+  function _launchInBrowser(url: string): Promise<void> {
+    return launchInBrowser(url);
+  }
+
+  /** OK of an upgrade dialog; the count it is given makes no difference. */
+  async function downloadUpdatedApp(_count?: number): Promise<void> {
+    await zelDB.saveAppUpgradeCount(0).catch(() => undefined);
+    navigator.pop();
+    _launchInBrowser(`${settings.gatewayOrigin}${settings.appDownloadPage}`).catch(() => undefined);
+  }
+
+  function showUpgradeDialog(canPutOff: boolean, count: number): void {
+    const t = texts();
+    new ZelAlertDialogWithAction({
+      title: t.ls_msg_upgrade_title,
+      message: t.ls_msg_app_upgrade,
+      firstButtonText: t.btn_ok,
+      secondButtonText: t.btn_cancel,
+      isFirstButtonVisible: true,
+      isSecondButtonVisible: canPutOff,
+      firstButtonAction: () => void downloadUpdatedApp(count),
+      secondButtonAction: () => {
+        navigator.pop();
+        void doLogin();
+      },
+    }).showAlertDialog();
+  }
+
+  async function getAppVersionCheckStatus(): Promise<void> {
+    deps.setIsLoading(true);
+    let next: 'signIn' | 'stop';
+    try {
+      appVersion = `P.${await utils.getAppVersion()}`;
+      const request = new AppVersionCheckRequest();
+      request.AppVersion = appVersion;
+      const reply = await onBoardRepository.getAppVersionCheck(request);
+      const answer = readVersionCheck(reply.AppVersion_CheckResult);
+      if (answer === 'signIn') {
+        next = 'signIn';
+      } else if (answer === 'suggest') {
+        const count = await zelDB.readAppUpgradeCount();
+        const prompt = suggestedUpgradePrompt(count);
+        if (prompt.countToStore !== undefined) {
+          await zelDB.saveAppUpgradeCount(prompt.countToStore).catch(() => undefined);
+        }
+        showUpgradeDialog(prompt.canPutOff, count);
+        next = 'stop';
+      } else {
+        showUpgradeDialog(false, 0);
+        next = 'stop';
+      }
+    } catch (error) {
+      const text = failureText(error);
+      if (text.includes(NO_INTERNET)) {
+        toast(text);
+        next = 'stop';
+      } else {
+        // A broken version check never keeps the user from signing in.
+        next = 'signIn';
+      }
+    }
+    if (next === 'signIn') {
+      await doLogin();
+    } else {
+      deps.setIsLoading(false);
+    }
+  }
+
+  return {
+    loadSharedPrefs,
+    getAppVersionCheckStatus,
+    downloadUpdatedApp,
+    _launchInBrowser,
+    doLogin,
+    getDealerDetails,
+    stampValuesForPiwik,
+    _writeStringToTextFile,
+    /** The debug-log entries of this screen, secrets left out. */
+    logText: () => logText,
+    /** The version sent by the last check. */
+    appVersion: () => appVersion,
+  };
+}

@@ -1,0 +1,95 @@
+import { Preferences } from '@capacitor/preferences';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConfigDetails } from '../../../ConfigDetails';
+import { HeadersData } from '../../../HeadersData';
+import { MyApp } from '../../../MyApp';
+import type { ZelRouter } from '../../../navigation';
+import { UserInfo } from '../../../UserInfo';
+import { ZelDB } from '../../../utils/ZelDB';
+import { toastStore } from '../../widgets/toastStore';
+import { loadSharedPrefs } from './startUp';
+
+function fakeNavigator(): ZelRouter {
+  return {
+    pushNamed: vi.fn(),
+    pushReplacementNamed: vi.fn(),
+    replaceAllWith: vi.fn(),
+    pushNamedForResult: vi.fn(async () => undefined),
+    pop: vi.fn(),
+  };
+}
+
+const zelDB = new ZelDB();
+
+async function storeSignIn(user: UserInfo | 'garbage', withConfig = true): Promise<void> {
+  await zelDB.saveHeaderStatus();
+  await zelDB.saveEncryptedUserData(
+    'prelogin_header',
+    new HeadersData({ imeiNumber: 'dev-1', ipAddress: 'Unknown', authToken: 'AT-1', userId: 'ZEL1' }),
+  );
+  if (user === 'garbage') await Preferences.set({ key: 'user_info', value: 'not cipher text' });
+  else await zelDB.saveEncryptedUserData('user_info', user);
+  if (withConfig) await zelDB.saveEncryptedUserData('config_details', new ConfigDetails([]));
+}
+
+async function storedHeaders(): Promise<Record<string, unknown>> {
+  return (await zelDB.readEncryptedUserData('prelogin_header')) as Record<string, unknown>;
+}
+
+beforeEach(async () => {
+  await Preferences.clear();
+  MyApp.userInfo = new UserInfo();
+  MyApp.headers = new HeadersData();
+  MyApp.configDetails = new ConfigDetails();
+});
+
+describe('start-up decision', () => {
+  it.each([
+    ['signed in, whatever the flag', { isLogin: true, flag: 1 }, '/customer_search'],
+    ['signed out with Flag 0', { isLogin: false, flag: 0 }, '/login'],
+    ['neither signed in nor Flag 0', { flag: 1 }, '/login'],
+    ['no flag at all', {}, '/login'],
+  ])('%s opens its page', async (_case, fields, route) => {
+    await storeSignIn(new UserInfo({ employeeId: 'ZEL1', executiveName: 'E1', ...fields }));
+    const navigator = fakeNavigator();
+    await loadSharedPrefs(zelDB, navigator);
+    expect(navigator.replaceAllWith).toHaveBeenCalledExactlyOnceWith(route);
+    expect(MyApp.userInfo.employeeId).toBe('ZEL1');
+    expect(MyApp.headers.authToken).toBe('AT-1');
+    expect(MyApp.zelPiwikData.dealerNameValue).toBe('ZEL1');
+    expect(MyApp.zelPiwikData.executiveNameValue).toBe('E1');
+    expect(MyApp.zelData.appVersion).toBe(`ZEL : ${__APP_VERSION__}`);
+    expect(MyApp.zelPiwikData.appVersionValue).toBe(`P.${__APP_VERSION__}`);
+  });
+
+  it('first run stores the pre-login header set before sign-up opens', async () => {
+    const navigator = fakeNavigator();
+    await loadSharedPrefs(zelDB, navigator);
+    expect(navigator.replaceAllWith).toHaveBeenCalledExactlyOnceWith('/signup');
+    const stored = await storedHeaders();
+    expect(stored).toMatchObject({ ContentType: 'application/json', OS: 'Android', IPAddress: 'Unknown' });
+    expect(stored.IMEINumber).toEqual(expect.any(String));
+    expect(stored.IMEINumber).not.toBe('');
+    expect(stored).toMatchObject({ UserID: null, AuthToken: null, OCPSubscrption: null });
+  });
+
+  it.each([
+    ['an unreadable user record', 'garbage' as const, true],
+    ['a registration never followed by a login (no configuration)', new UserInfo({ flag: 0 }), false],
+  ])('%s leads to sign-up and keeps the restored header values', async (_case, user, withConfig) => {
+    const before = toastStore.history().length;
+    await storeSignIn(user, withConfig);
+    const navigator = fakeNavigator();
+    await loadSharedPrefs(zelDB, navigator);
+    expect(toastStore.history().slice(before)).toEqual(['Unable to read data']);
+    // Replaced, not pushed: going back must not land on a splash that never leaves.
+    expect(navigator.replaceAllWith).toHaveBeenCalledExactlyOnceWith('/signup');
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
+    expect(await storedHeaders()).toMatchObject({
+      IMEINumber: 'dev-1',
+      AuthToken: 'AT-1',
+      OS: 'Android',
+      ContentType: 'application/json',
+    });
+  });
+});
