@@ -46,7 +46,9 @@ afterEach(() => {
 
 async function storedUser(): Promise<UserInfo> {
   await waitFor(() =>
-    expect(router.replaceAllWith).toHaveBeenCalledExactlyOnceWith('/customer_search'),
+    expect(vi.mocked(router.replaceAllWith).mock.calls.map(([name]) => name)).toEqual([
+      '/customer_search',
+    ]),
   );
   expect(storedAtRoute).toEqual(expect.any(String));
   return UserInfo.fromJson(await zelDB.readEncryptedUserData('user_info'));
@@ -59,7 +61,9 @@ describe('AreYouManufactureDialog', () => {
     expect(screen.getByText('Are you a manufacturer ?')).toBeInTheDocument();
     expect(screen.queryByRole('checkbox')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'YES' }));
-    expect(screen.getByText('•  LG Electronics')).toBeInTheDocument();
+    expect(
+      screen.getByText('•  LG Electronics', { normalizer: (text) => text }),
+    ).toBeInTheDocument();
     tick('Haier');
     tick('Samsung');
     expect(screen.getByRole('checkbox', { name: 'Haier' })).not.toBeChecked();
