@@ -4,6 +4,8 @@ import { ErrorPage } from './ui/ErrorPage';
 import { PlaceholderScreen, type PlaceholderScreenProps } from './ui/placeholder/PlaceholderScreen';
 import { ProductSelectionScreen } from './ui/customer/existing/ProductSelectionScreen';
 import { LoginScreen } from './ui/prelogin/LoginScreen';
+import { RegistrationScreen } from './ui/prelogin/RegistrationScreen';
+import { SignUpScreen } from './ui/prelogin/SignUpScreen';
 import { SplashScreen } from './ui/prelogin/SplashScreen';
 
 /** What every screen of the table may be handed when its page is made. */
@@ -48,8 +50,8 @@ function row(
 // Every page of the app, in lookup order. Screens move only through these names.
 const routes: readonly RouteRow[] = [
   row('/', SplashScreen),
-  row('/signup', placeholder('SignUpScreen')),
-  row('/registration', placeholder('RegistrationScreen'), false, true),
+  row('/signup', SignUpScreen),
+  row('/registration', RegistrationScreen, false, true),
   row('/login', LoginScreen, false, true),
   row('/customer_search', placeholder('CustomerSearchHomeScreen', 'menu')),
   row('/customer_details', placeholder('CustomerDetailsScreen')),

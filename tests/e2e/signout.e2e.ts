@@ -49,11 +49,14 @@ beforeEach(async () => {
   await gateway.reset();
 });
 
-async function logoutFromDrawer(storage: Record<string, string>) {
+async function logoutFromDrawer(storage: Record<string, string>, dropStoredUser = false) {
   const phone = await openPhone(browser, storage);
   // The splash restores the stored sign-in and opens the customer search.
   await phone.page.goto('/');
   await phone.page.waitForURL('**/customer_search');
+  if (dropStoredUser) {
+    await phone.page.evaluate(() => localStorage.removeItem('CapacitorStorage.user_info'));
+  }
   await phone.page.getByRole('button', { name: 'Menu' }).click();
   await phone.page.getByRole('button', { name: 'Logout' }).click();
   await phone.page.waitForURL('**/login');
@@ -77,9 +80,9 @@ describe('sign-out', () => {
     await context.close();
   });
 
-  it('still reaches the login page when the gateway fails and nothing is stored', async () => {
+  it('still reaches the login page when the gateway fails and the stored user is gone', async () => {
     await gateway.script({ api: 'LogoutUser', status: 500, body: { Error: 'down' } });
-    const { page, context } = await logoutFromDrawer({});
+    const { page, context } = await logoutFromDrawer(storedItems(signedIn), true);
     await expect.poll(() => page.getByText('Unable to read data').isVisible()).toBe(true);
     expect(await page.getByText('Logout Successfully').count()).toBe(0);
     await context.close();

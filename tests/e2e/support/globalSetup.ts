@@ -6,6 +6,9 @@ interface Gateway {
   close(): Promise<void> | void;
 }
 
+// Another folder lets two runs build side by side (with other ports).
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+
 let server: PreviewServer | undefined;
 let gateway: Gateway | undefined;
 
@@ -19,12 +22,12 @@ export async function setup(): Promise<void> {
     VITE_TRAINING_PAGE_URL: `${E2E_GATEWAY_URL}/training`,
   };
   Object.assign(process.env, env);
-  await build({ logLevel: 'warn', build: { outDir: 'dist-e2e', emptyOutDir: true } });
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const { startGateway } = await import('../../gateway/server.mjs');
   gateway = await startGateway({ port: E2E_GATEWAY_PORT });
   server = await preview({
     logLevel: 'warn',
-    build: { outDir: 'dist-e2e' },
+    build: { outDir },
     preview: { port: E2E_APP_PORT, strictPort: true, host: '127.0.0.1' },
   });
 }

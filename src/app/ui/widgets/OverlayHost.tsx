@@ -1,5 +1,5 @@
-import { IonToast } from '@ionic/react';
-import { Fragment, useSyncExternalStore } from 'react';
+import { useIonToast } from '@ionic/react';
+import { Fragment, useEffect, useRef, useSyncExternalStore } from 'react';
 import { overlayStore } from './overlayStore';
 import { toastStore } from './toastStore';
 
@@ -15,20 +15,26 @@ export function OverlayHost() {
   );
 }
 
-/** Shows queued toasts one at a time at the bottom of the screen. */
+/**
+ * Shows queued toasts one at a time at the bottom of the screen. Each is presented through the
+ * toolkit's controller and the next one only after the last has gone.
+ */
 export function ToastHost() {
+  const [present] = useIonToast();
   const toast = useSyncExternalStore(toastStore.subscribe, toastStore.current);
-  if (!toast) return null;
-  return (
-    <IonToast
-      key={toast.id}
-      isOpen
-      message={toast.text}
-      position="bottom"
-      duration={toast.long ? 3500 : 2000}
-      color={toast.long ? 'danger' : undefined}
-      cssClass={toast.long ? 'zel-toast zel-toast--warning' : 'zel-toast'}
-      onDidDismiss={() => toastStore.done(toast.id)}
-    />
-  );
+  const shown = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (!toast || shown.current === toast.id) return;
+    shown.current = toast.id;
+    const done = () => toastStore.done(toast.id);
+    present({
+      message: toast.text,
+      position: 'bottom',
+      duration: toast.long ? 3500 : 2000,
+      color: toast.long ? 'danger' : undefined,
+      cssClass: toast.long ? 'zel-toast zel-toast--warning' : 'zel-toast',
+      onDidDismiss: done,
+    }).catch(done);
+  }, [toast, present]);
+  return null;
 }

@@ -25,7 +25,12 @@ async function storeSignIn(user: UserInfo | 'garbage', withConfig = true): Promi
   await zelDB.saveHeaderStatus();
   await zelDB.saveEncryptedUserData(
     'prelogin_header',
-    new HeadersData({ imeiNumber: 'dev-1', ipAddress: 'Unknown', authToken: 'AT-1', userId: 'ZEL1' }),
+    new HeadersData({
+      imeiNumber: 'dev-1',
+      ipAddress: 'Unknown',
+      authToken: 'AT-1',
+      userId: 'ZEL1',
+    }),
   );
   if (user === 'garbage') await Preferences.set({ key: 'user_info', value: 'not cipher text' });
   else await zelDB.saveEncryptedUserData('user_info', user);
@@ -67,7 +72,11 @@ describe('start-up decision', () => {
     await loadSharedPrefs(zelDB, navigator);
     expect(navigator.replaceAllWith).toHaveBeenCalledExactlyOnceWith('/signup');
     const stored = await storedHeaders();
-    expect(stored).toMatchObject({ ContentType: 'application/json', OS: 'Android', IPAddress: 'Unknown' });
+    expect(stored).toMatchObject({
+      ContentType: 'application/json',
+      OS: 'Android',
+      IPAddress: 'Unknown',
+    });
     expect(stored.IMEINumber).toEqual(expect.any(String));
     expect(stored.IMEINumber).not.toBe('');
     expect(stored).toMatchObject({ UserID: null, AuthToken: null, OCPSubscrption: null });
@@ -75,21 +84,28 @@ describe('start-up decision', () => {
 
   it.each([
     ['an unreadable user record', 'garbage' as const, true],
-    ['a registration never followed by a login (no configuration)', new UserInfo({ flag: 0 }), false],
-  ])('%s leads to sign-up and keeps the restored header values', async (_case, user, withConfig) => {
-    const before = toastStore.history().length;
-    await storeSignIn(user, withConfig);
-    const navigator = fakeNavigator();
-    await loadSharedPrefs(zelDB, navigator);
-    expect(toastStore.history().slice(before)).toEqual(['Unable to read data']);
-    // Replaced, not pushed: going back must not land on a splash that never leaves.
-    expect(navigator.replaceAllWith).toHaveBeenCalledExactlyOnceWith('/signup');
-    expect(navigator.pushNamed).not.toHaveBeenCalled();
-    expect(await storedHeaders()).toMatchObject({
-      IMEINumber: 'dev-1',
-      AuthToken: 'AT-1',
-      OS: 'Android',
-      ContentType: 'application/json',
-    });
-  });
+    [
+      'a registration never followed by a login (no configuration)',
+      new UserInfo({ flag: 0 }),
+      false,
+    ],
+  ])(
+    '%s leads to sign-up and keeps the restored header values',
+    async (_case, user, withConfig) => {
+      const before = toastStore.history().length;
+      await storeSignIn(user, withConfig);
+      const navigator = fakeNavigator();
+      await loadSharedPrefs(zelDB, navigator);
+      expect(toastStore.history().slice(before)).toEqual(['Unable to read data']);
+      // Replaced, not pushed: going back must not land on a splash that never leaves.
+      expect(navigator.replaceAllWith).toHaveBeenCalledExactlyOnceWith('/signup');
+      expect(navigator.pushNamed).not.toHaveBeenCalled();
+      expect(await storedHeaders()).toMatchObject({
+        IMEINumber: 'dev-1',
+        AuthToken: 'AT-1',
+        OS: 'Android',
+        ContentType: 'application/json',
+      });
+    },
+  );
 });

@@ -1,0 +1,127 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useTexts } from '../../../generated/l10n';
+import { MyApp } from '../../MyApp';
+import type { ScreenProps } from '../../RouteGenerator';
+import type { FileStorageUtility } from '../../utils/FileStorageUtility';
+import { ProgressOverlay } from '../widgets/ProgressOverlay';
+import { ZelAppbar } from '../widgets/ZelAppbar';
+import { preLoginBackground } from './background';
+import './prelogin.css';
+import {
+  createRegistrationOperations,
+  OTP_MAX,
+  PASSWORD_MAX,
+  USER_ID_MAX,
+  type RegistrationFields,
+} from './registration/registrationOperations';
+import { dropFocus, PreLoginField, StepIndicator } from './StepIndicator';
+
+/** The registration screen's state: three fields, the overlay, and OTP and VERIFY. */
+export function useRegistrationScreen(fileStorageUtility?: FileStorageUtility) {
+  const initial = (): RegistrationFields => ({
+    userId: (MyApp.zelData.dealerId ?? '').slice(0, USER_ID_MAX),
+    password: '',
+    otp: '',
+  });
+  const [fields, setFields] = useState(initial);
+  const [isLoading, setIsLoading] = useState(false);
+  const current = useRef<RegistrationFields>(fields);
+
+  const [operations] = useState(() =>
+    createRegistrationOperations({
+      fields: () => current.current,
+      setIsLoading,
+      fileStorageUtility,
+    }),
+  );
+
+  const setUp = useRef(false);
+  useEffect(() => {
+    // The first OTP goes out as soon as the page is up.
+    if (setUp.current) return;
+    setUp.current = true;
+    void operations.generateOTP();
+  }, [operations]);
+
+  const update = (next: Partial<RegistrationFields>) => {
+    current.current = { ...current.current, ...next };
+    setFields(current.current);
+  };
+
+  return {
+    ...fields,
+    isLoading,
+    operations,
+    onUserIdChanged: (text: string) => update({ userId: text.slice(0, USER_ID_MAX) }),
+    onPasswordChanged: (text: string) => update({ password: text.slice(0, PASSWORD_MAX) }),
+    onOtpChanged: (text: string) => update({ otp: text.slice(0, OTP_MAX) }),
+    onResendPressed: () => {
+      if (isLoading) return;
+      update({ otp: '' });
+      void operations.generateOTP();
+    },
+    onVerifyPressed: () => {
+      if (!isLoading) operations.onVerifyPressed();
+    },
+  };
+}
+
+/** Second step of a new store user: user id, a password of the user's own, and the OTP. */
+export function RegistrationScreen({ fileStorageUtility }: ScreenProps) {
+  const texts = useTexts();
+  const screen = useRegistrationScreen(fileStorageUtility);
+
+  return (
+    <IonPage data-screen="RegistrationScreen">
+      <ZelAppbar title={texts.rs_lbl_screen_title} showMenu={false} showHome={false} />
+      <IonContent className="zel-prelogin-background" style={preLoginBackground}>
+        <ProgressOverlay loading={screen.isLoading}>
+          <div className="zel-signup" onPointerDown={(e) => dropFocus(e.target)}>
+            <StepIndicator currentStep={2} />
+            <div className="zel-signup__body">
+              <div className="zel-login__version">{MyApp.zelData.appVersion}</div>
+              <PreLoginField
+                caption={texts.rs_lbl_dealer_code}
+                placeholder={texts.rs_hint_dealer_code}
+                type="text"
+                maxLength={USER_ID_MAX}
+                autoComplete="username"
+                value={screen.userId}
+                onChange={(e) => screen.onUserIdChanged(e.target.value)}
+              />
+              <PreLoginField
+                caption={texts.rs_lbl_password}
+                placeholder={texts.rs_hint_password}
+                type="password"
+                maxLength={PASSWORD_MAX}
+                autoComplete="new-password"
+                value={screen.password}
+                onChange={(e) => screen.onPasswordChanged(e.target.value)}
+              />
+              <PreLoginField
+                caption={texts.rs_lbl_otp}
+                placeholder={texts.rs_hint_otp}
+                type="password"
+                maxLength={OTP_MAX}
+                autoComplete="one-time-code"
+                value={screen.otp}
+                onChange={(e) => screen.onOtpChanged(e.target.value)}
+              />
+              <button type="button" className="zel-link-button" onClick={screen.onResendPressed}>
+                {texts.btn_resend}
+              </button>
+            </div>
+            <button
+              type="button"
+              className="zel-bottom-button zel-bottom-button--caps"
+              onClick={screen.onVerifyPressed}
+            >
+              {texts.btn_verify}
+            </button>
+          </div>
+        </ProgressOverlay>
+      </IonContent>
+    </IonPage>
+  );
+}

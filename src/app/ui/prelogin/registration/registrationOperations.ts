@@ -1,0 +1,189 @@
+// Registration: the OTP sent to the signed-up number, and the registration that makes the
+// handset's stored user.
+import { AppLocalizations } from '../../../../generated/l10n';
+import { GenerateOTPRequestDto } from '../../../models/request/GenerateOTPRequestDto';
+import { UserRegistrationRequestDto } from '../../../models/request/UserRegistrationRequestDto';
+import { GenerateOtpResponseParser } from '../../../models/response/generate_otp/GenerateOTPResponseParser';
+import {
+  userRegistrationResponseParserFromJson,
+  type Table,
+} from '../../../models/response/registration/UserRegistrationResponseParser';
+import { MyApp } from '../../../MyApp';
+import { appNavigator, type ZelRouter } from '../../../navigation';
+import { OnBoardRepository } from '../../../repository/OnBoardRepository';
+import { UserInfo } from '../../../UserInfo';
+import type { FileStorageUtility } from '../../../utils/FileStorageUtility';
+import { redactSecrets } from '../../../utils/redact';
+import { utils } from '../../../utils/utils';
+import { ZelDB, ZelDBKeys } from '../../../utils/ZelDB';
+import { ZelToast } from '../../widgets/ZelToast';
+import { failureText, NO_INTERNET } from '../signup/signUpOperations';
+
+export const USER_ID_MAX = 10;
+export const PASSWORD_MAX = 16;
+export const OTP_MAX = 6;
+
+export interface RegistrationFields {
+  userId: string;
+  password: string;
+  otp: string;
+}
+
+/** The toast of the first empty field, in field order; undefined when all three hold text. */
+export function registrationFormMessage(fields: RegistrationFields): string | undefined {
+  const t = AppLocalizations.of();
+  if (fields.userId === '') return t.rs_msg_dealer_validation;
+  if (fields.password === '') return t.rs_msg_password_validation;
+  if (fields.otp === '') return t.rs_msg_otp_validation;
+  return undefined;
+}
+
+/** The handset's user as the registration reply describes it; sign-in values stay empty. */
+export function registeredUserInfo(row: Table): UserInfo {
+  const userInfo = new UserInfo();
+  userInfo.customerName = row.CustomerName;
+  userInfo.mobileNumber = row.MobileNo;
+  userInfo.email = row.Email;
+  userInfo.flag = row.Flag;
+  userInfo.role = row.Role;
+  userInfo.designation = row.Designation;
+  userInfo.designationId = row.DesignationId;
+  userInfo.employeeId = row.EmployeeId;
+  userInfo.address1 = row.ADDRESS1;
+  userInfo.address2 = row.ADDRESS2;
+  userInfo.city = row.CITY;
+  userInfo.statedesc = row.STATEDESC;
+  userInfo.zipcode = row.ZIPCODE;
+  userInfo.dealerRole = MyApp.zelData.userRole;
+  userInfo.dealerMobileNumber = MyApp.zelData.mobileNumber;
+  return userInfo;
+}
+
+export interface RegistrationDependencies {
+  fields(): RegistrationFields;
+  setIsLoading(loading: boolean): void;
+  fileStorageUtility?: FileStorageUtility;
+  /** A new repository for every request unless a test hands one in. */
+  onBoardRepository?: () => OnBoardRepository;
+  zelDB?: ZelDB;
+  navigator?: ZelRouter;
+}
+
+export type RegistrationOperations = ReturnType<typeof createRegistrationOperations>;
+
+export function createRegistrationOperations(deps: RegistrationDependencies) {
+  const navigator = deps.navigator ?? appNavigator;
+  const repository = deps.onBoardRepository ?? (() => new OnBoardRepository());
+  const zelDB = deps.zelDB ?? new ZelDB();
+  const toast = (text: string) => new ZelToast().showToast(text);
+  const texts = () => AppLocalizations.of();
+  let logText = '';
+  let imeiNumber = '';
+
+  function _writeStringToTextFile(text: string): void {
+    const entry = redactSecrets(text);
+    logText += `${entry}\r\n`;
+    deps.fileStorageUtility?.writeFile(entry).catch(() => undefined);
+  }
+
+  function writeDebugEntry(title: string): void {
+    if (!MyApp.isLogEnable) return;
+    _writeStringToTextFile(
+      `${title}${MyApp.headerString}\n${MyApp.requestString}\n${MyApp.responseString}\n\n`,
+    );
+  }
+
+  async function generateOTP(): Promise<void> {
+    deps.setIsLoading(true);
+    try {
+      const request = new GenerateOTPRequestDto();
+      request.MobileNo = MyApp.zelData.mobileNumber;
+      request.DealerId = MyApp.zelData.dealerId;
+      request.RequestID = utils.randomDigits(9);
+      request.Source = 'MOBAPP';
+      const reply = await repository().sendOTP(request);
+      const parsed = GenerateOtpResponseParser.fromJson(JSON.parse(reply.Send_OTPResult ?? ''));
+      toast(
+        parsed.masterTag.table[0]?.Status === 'SUCCESSFUL'
+          ? texts().rs_msg_otp_sent
+          : texts().msg_please_try,
+      );
+    } catch (error) {
+      const text = failureText(error);
+      toast(text.includes(NO_INTERNET) ? text : texts().msg_please_try);
+    } finally {
+      deps.setIsLoading(false);
+    }
+  }
+
+  async function verifyOTPAndRegister(): Promise<void> {
+    const fields = deps.fields();
+    imeiNumber = await utils.getIMEINumber();
+    deps.setIsLoading(true);
+    try {
+      const request = new UserRegistrationRequestDto();
+      request.MobileNo = MyApp.zelData.mobileNumber;
+      request.IMEINo = imeiNumber;
+      request.UserId = fields.userId;
+      request.Password = fields.password;
+      request.UserType = MyApp.zelData.userRole;
+      request.OTP = fields.otp;
+      request.RequestID = utils.randomDigits(10);
+      request.Source = 'MOBAPP';
+      request.AppType = 'POS';
+      request.BuildNumber = '21';
+      const reply = await repository().registerUser(request);
+      writeDebugEntry('User Registration \n');
+      if (reply.User_RegistrationResult === undefined) {
+        toast(texts().msg_otp_not_match);
+        return;
+      }
+      const row = userRegistrationResponseParserFromJson(reply.User_RegistrationResult).Master_Tag
+        .Table[0];
+      if (row === undefined) throw new Error('the registration reply holds no row');
+      const registered = registeredUserInfo(row);
+      // The next start restores this user, and the login reads it: both are written before
+      // anything moves on, whatever the reply says.
+      await zelDB.saveEncryptedUserData(ZelDBKeys.userInfo, registered);
+      await zelDB.saveHeaderStatus();
+      deps.setIsLoading(false);
+      if (row.Flag === 1) {
+        toast(texts().msg_verification_pending);
+      } else if (
+        row.EmployeeId !== undefined &&
+        fields.userId.toLowerCase() === row.EmployeeId.toLowerCase()
+      ) {
+        toast(texts().rs_msg_verification_done);
+        navigator.pushNamed('/login');
+      } else {
+        toast('Invalid Dealer');
+      }
+    } catch (error) {
+      writeDebugEntry('User Registration Exception \n');
+      const text = failureText(error);
+      // Every failure says so: the user can try again with the same OTP or ask for a new one.
+      toast(text.includes(NO_INTERNET) ? text : texts().msg_please_try);
+    } finally {
+      deps.setIsLoading(false);
+    }
+  }
+
+  /** VERIFY: all three fields must hold text; the first empty one is named. */
+  function onVerifyPressed(): void {
+    const message = registrationFormMessage(deps.fields());
+    if (message !== undefined) {
+      toast(message);
+      return;
+    }
+    void verifyOTPAndRegister();
+  }
+
+  return {
+    generateOTP,
+    verifyOTPAndRegister,
+    onVerifyPressed,
+    _writeStringToTextFile,
+    logText: () => logText,
+    imeiNumber: () => imeiNumber,
+  };
+}
