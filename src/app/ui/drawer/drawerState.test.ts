@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { UserInfo } from '../../UserInfo';
+import { drawerStateFor, isLogoutConfirmed } from './drawerState';
+
+describe('drawerStateFor', () => {
+  it.each<[string, Partial<UserInfo>, string, boolean]>([
+    [
+      'not a manufacturer, with a sales-order image',
+      { imagePath: 'x.png' },
+      'Scheme calculator',
+      true,
+    ],
+    ['not a manufacturer, no image', { imagePath: '' }, 'Scheme calculator', false],
+    ['Sony', { isManuFacturer: true, manuFacturerName: 'Sony' }, 'Sony PAPS + Audio', false],
+    ['Default', { isManuFacturer: true, manuFacturerName: 'Default' }, 'Scheme calculator', false],
+    ['an unknown maker', { isManuFacturer: true, manuFacturerName: 'Acme' }, '', false],
+    [
+      'a name from the object prototype',
+      { isManuFacturer: true, manuFacturerName: 'toString' },
+      '',
+      false,
+    ],
+  ])('%s', (_, fields, title, salesOrder) => {
+    const state = drawerStateFor(Object.assign(new UserInfo(), fields));
+    expect(state.calculatorTitle).toBe(title);
+    expect(state.showSalesOrderInfo).toBe(salesOrder);
+  });
+
+  it('heads the drawer with the name and mobile number, leaving out what is missing', () => {
+    const user = Object.assign(new UserInfo(), { customerName: 'Asha', dealerMobileNumber: '98' });
+    expect(drawerStateFor(user).headerText).toBe('Asha 98');
+    expect(drawerStateFor(new UserInfo()).headerText).toBe('');
+  });
+});
+
+describe('isLogoutConfirmed', () => {
+  it.each([
+    ['{"LogoutUserResult":"true"}', true],
+    ['TRUE', true],
+    ['{"LogoutUserResult":"false"}', false],
+    ['', false],
+  ])('%j → %s', (reply, confirmed) => expect(isLogoutConfirmed(reply)).toBe(confirmed));
+});
