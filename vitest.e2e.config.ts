@@ -8,7 +8,7 @@ export default defineConfig({
     globalSetup: ['tests/e2e/support/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // The files share one gateway double and reset it per test, so they run one at a time.
+    fileParallelism: false,
   },
 });

@@ -1,0 +1,150 @@
+// Helpers of the login browser tests: a gateway double of the file's own, stored records of a
+// registered or signed-in user, and the steps of the login page.
+import type { Browser, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { gatewayControl } from '../../gateway/control.mjs';
+import { appHeaderNames } from '../../gateway/rules.mjs';
+import { startGateway } from '../../gateway/server.mjs';
+import { openPhone, type PhonePage } from './browser';
+import { E2E_GATEWAY_URL } from './ports';
+import { storedItems, type StoredSignIn } from './store';
+
+export interface OwnGateway {
+  control: ReturnType<typeof gatewayControl>;
+  url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * A double on a free port for this file alone: the other browser-test files reset and seed the
+ * shared one while they run, and the version rules seeded here must not reach their logins.
+ */
+export async function startOwnGateway(): Promise<OwnGateway> {
+  const gateway = await startGateway({ port: 0 });
+  return { control: gatewayControl(gateway.url), url: gateway.url, close: gateway.close };
+}
+
+export interface LoginPhone extends PhonePage {
+  /** Every console message of the page, of every type. */
+  consoleText: string[];
+}
+
+/**
+ * A phone whose requests to the gateway origin the app was built with are answered by `own`.
+ * The reply is fetched outside the page and handed back, so the app sees the double's answer.
+ */
+export async function openLoginPhone(
+  browser: Browser,
+  own: OwnGateway,
+  stored?: StoredSignIn,
+): Promise<LoginPhone> {
+  const phone = await openPhone(browser, stored ? storedItems(stored) : undefined);
+  await phone.context.route(
+    (url) => url.origin === E2E_GATEWAY_URL,
+    async (route) => {
+      const url = new URL(route.request().url());
+      const response = await route.fetch({ url: `${own.url}${url.pathname}${url.search}` });
+      await route.fulfill({ response });
+    },
+  );
+  const consoleText: string[] = [];
+  phone.page.on('console', (msg) => consoleText.push(`${msg.type()}: ${msg.text()}`));
+  return { ...phone, consoleText };
+}
+
+/** The header values the splash stored at the first run of this handset. */
+export const preLoginHeaders = {
+  ContentType: 'application/json',
+  IPAddress: 'Unknown',
+  IMEINumber: 'web-test-device',
+  OS: 'Android',
+  UserID: null,
+  AuthToken: null,
+  OCPSubscrption: null,
+  HandsetModel: null,
+};
+
+/** A fixture user's record as the handset keeps it between sessions: registered, not signed in. */
+export function registeredUser(
+  employeeId: string,
+  fields: Record<string, unknown> = {},
+): Record<string, unknown> {
+  const n = employeeId.slice(-4);
+  return {
+    CustomerName: `Store User ${n}`,
+    MobileNumber: '9876543210',
+    Email: `user${n}@example.test`,
+    Flag: 0,
+    Role: 'ISD',
+    Designation: 'Sales Executive',
+    DesignationId: '12',
+    EmployeeId: employeeId,
+    Dealer_role: 'ISD',
+    Dealer_mobile: '9876543210',
+    IsLogin: false,
+    ...fields,
+  };
+}
+
+/**
+ * Everything a restart restores for a user who has no live sign-in: the flag, the header set, the
+ * user and the configuration of an earlier login.
+ */
+export function storedUser(
+  employeeId: string,
+  fields: Record<string, unknown> = {},
+  extra: Partial<StoredSignIn> = {},
+): StoredSignIn {
+  return {
+    isHeaderAvailable: true,
+    headers: preLoginHeaders,
+    userInfo: registeredUser(employeeId, fields),
+    configDetails: { API: [] },
+    ...extra,
+  };
+}
+
+/** Restarts the app and waits for the login page, whose Username comes from the stored user. */
+export async function startAtLogin(page: Page, userName: string): Promise<void> {
+  await page.goto('/');
+  await page.waitForURL('**/login');
+  await expect.poll(() => loginPage(page).getByLabel('Username').inputValue()).toBe(userName);
+}
+
+export function loginPage(page: Page) {
+  return page.locator('[data-screen="LoginScreen"]');
+}
+
+export interface LoginEntry {
+  userName?: string;
+  employeeId?: string;
+  password?: string;
+}
+
+/** Types the given fields (an empty text clears one) and presses Login. */
+export async function pressLogin(page: Page, entry: LoginEntry): Promise<void> {
+  const login = loginPage(page);
+  if (entry.userName !== undefined) await login.getByLabel('Username').fill(entry.userName);
+  if (entry.employeeId !== undefined) await login.getByLabel('Employee ID').fill(entry.employeeId);
+  if (entry.password !== undefined) {
+    await login.getByRole('textbox', { name: 'Password' }).fill(entry.password);
+  }
+  await login.getByRole('button', { name: 'Login' }).click();
+}
+
+/** Toasts show one after another, so a toast may wait behind the ones before it. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect
+    .poll(() => page.getByText(text, { exact: true }).count(), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+}
+
+/** A plain (unencrypted) stored item, as the app keeps it: "true", a count, or null. */
+export function readPlain(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), `CapacitorStorage.${key}`);
+}
+
+/** The app's own request header names present on a request the double received. */
+export function appHeaderSet(headers: Record<string, string>): string[] {
+  return appHeaderNames.filter((name) => headers[name.toLowerCase()] !== undefined);
+}
