@@ -13,22 +13,16 @@ import { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { settings } from '../../../settings';
 import { UserInfo } from '../../../UserInfo';
 import type { FileStorageUtility } from '../../../utils/FileStorageUtility';
-import { redactSecrets } from '../../../utils/redact';
 import { utils } from '../../../utils/utils';
 import { ZelDB, ZelDBKeys } from '../../../utils/ZelDB';
 import { AreYouManufactureDialog } from '../../widgets/AreYouManufactureDialog';
 import { ZelAlertDialogWithAction } from '../../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../../widgets/ZelToast';
 import { readVersionCheck, suggestedUpgradePrompt } from './appVersionCheck';
+import { createScreenDebugLog, failureText, NO_INTERNET } from '../screenDebugLog';
 import { launchInBrowser } from './launchInBrowser';
 import type { LoginFields } from './loginForm';
 import { applyDealerDetails, applySignIn, dealerRequestValue } from './signIn';
-
-const NO_INTERNET = 'Please check your internet connection';
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export interface LoginDependencies {
   /** The fields as they are now. */
@@ -51,24 +45,11 @@ export function createLoginOperations(deps: LoginDependencies) {
   const toast = (text: string) => new ZelToast().showToast(text);
   const texts = () => AppLocalizations.of();
 
-  let logText = '';
+  const debugLog = createScreenDebugLog(deps.fileStorageUtility);
+  const { _writeStringToTextFile, writeDebugEntry } = debugLog;
   let storedUserInfo: UserInfo | undefined;
   const apiList: API[] = [];
   let appVersion = '';
-
-  function _writeStringToTextFile(text: string): void {
-    const entry = redactSecrets(text);
-    logText += `${entry}\r\n`;
-    deps.fileStorageUtility?.writeFile(entry).catch(() => undefined);
-  }
-
-  /** Only while the debug log is on; the provider's copies already leave secrets out. */
-  function writeDebugEntry(title: string): void {
-    if (!MyApp.isLogEnable) return;
-    _writeStringToTextFile(
-      `${title}${MyApp.headerString}\n${MyApp.requestString}\n${MyApp.responseString}\n\n`,
-    );
-  }
 
   async function loadSharedPrefs(): Promise<void> {
     const stored = await zelDB.readEncryptedUserData(ZelDBKeys.userInfo);
@@ -248,7 +229,7 @@ export function createLoginOperations(deps: LoginDependencies) {
     stampValuesForPiwik,
     _writeStringToTextFile,
     /** The debug-log entries of this screen, secrets left out. */
-    logText: () => logText,
+    logText: debugLog.logText,
     /** The version sent by the last check. */
     appVersion: () => appVersion,
   };

@@ -13,11 +13,10 @@ import { appNavigator, type ZelRouter } from '../../../navigation';
 import { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { UserInfo } from '../../../UserInfo';
 import type { FileStorageUtility } from '../../../utils/FileStorageUtility';
-import { redactSecrets } from '../../../utils/redact';
 import { utils } from '../../../utils/utils';
 import { ZelDB, ZelDBKeys } from '../../../utils/ZelDB';
 import { ZelToast } from '../../widgets/ZelToast';
-import { failureText, NO_INTERNET } from '../signup/signUpOperations';
+import { createScreenDebugLog, failureText, NO_INTERNET } from '../screenDebugLog';
 
 export const USER_ID_MAX = 10;
 export const PASSWORD_MAX = 16;
@@ -77,21 +76,9 @@ export function createRegistrationOperations(deps: RegistrationDependencies) {
   const zelDB = deps.zelDB ?? new ZelDB();
   const toast = (text: string) => new ZelToast().showToast(text);
   const texts = () => AppLocalizations.of();
-  let logText = '';
+  const debugLog = createScreenDebugLog(deps.fileStorageUtility);
+  const { _writeStringToTextFile, writeDebugEntry } = debugLog;
   let imeiNumber = '';
-
-  function _writeStringToTextFile(text: string): void {
-    const entry = redactSecrets(text);
-    logText += `${entry}\r\n`;
-    deps.fileStorageUtility?.writeFile(entry).catch(() => undefined);
-  }
-
-  function writeDebugEntry(title: string): void {
-    if (!MyApp.isLogEnable) return;
-    _writeStringToTextFile(
-      `${title}${MyApp.headerString}\n${MyApp.requestString}\n${MyApp.responseString}\n\n`,
-    );
-  }
 
   async function generateOTP(): Promise<void> {
     deps.setIsLoading(true);
@@ -183,7 +170,7 @@ export function createRegistrationOperations(deps: RegistrationDependencies) {
     verifyOTPAndRegister,
     onVerifyPressed,
     _writeStringToTextFile,
-    logText: () => logText,
+    logText: debugLog.logText,
     imeiNumber: () => imeiNumber,
   };
 }

@@ -10,8 +10,7 @@ import { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { utils } from '../../../utils/utils';
 import { ZelAlertDialog } from '../../widgets/ZelAlertDialog';
 import { ZelToast } from '../../widgets/ZelToast';
-
-export const NO_INTERNET = 'Please check your internet connection';
+import { failureText, NO_INTERNET } from '../screenDebugLog';
 
 /** The dealer-staff roles that may register; a role must match one exactly, case and blanks included. */
 export const acceptedRoles: readonly string[] = [
@@ -33,10 +32,6 @@ export class UserStatusModel {
     public userDealerId: string,
     public mobileNumber: string,
   ) {}
-}
-
-export function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export function isMobileNumberAccepted(text: string): boolean {
