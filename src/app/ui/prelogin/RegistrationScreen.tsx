@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
@@ -112,16 +112,19 @@ export function RegistrationScreen({ fileStorageUtility }: ScreenProps) {
                 {texts.btn_resend}
               </button>
             </div>
-            <button
-              type="button"
-              className="zel-bottom-button zel-bottom-button--caps"
-              onClick={screen.onVerifyPressed}
-            >
-              {texts.btn_verify}
-            </button>
           </div>
         </ProgressOverlay>
       </IonContent>
+      {/* Stays at the bottom of the screen; a press while a request runs is ignored. */}
+      <IonFooter className="zel-prelogin-footer">
+        <button
+          type="button"
+          className="zel-bottom-button zel-bottom-button--caps"
+          onClick={screen.onVerifyPressed}
+        >
+          {texts.btn_verify}
+        </button>
+      </IonFooter>
     </IonPage>
   );
 }

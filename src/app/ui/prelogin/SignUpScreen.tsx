@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
@@ -65,12 +65,15 @@ export function SignUpScreen(_props: ScreenProps) {
                 onChange={(e) => screen.onMobileNumberChanged(e.target.value)}
               />
             </div>
-            <button type="button" className="zel-bottom-button" onClick={screen.onConfirmPressed}>
-              {texts.btn_confirm}
-            </button>
           </div>
         </ProgressOverlay>
       </IonContent>
+      {/* Stays at the bottom of the screen; a press while a request runs is ignored. */}
+      <IonFooter className="zel-prelogin-footer">
+        <button type="button" className="zel-bottom-button" onClick={screen.onConfirmPressed}>
+          {texts.btn_confirm}
+        </button>
+      </IonFooter>
     </IonPage>
   );
 }
