@@ -1,23 +1,20 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { configDetails, otp, subscriptionKey } from '../gateway/fixtures.mjs';
-import { launchBrowser } from './support/browser';
+import { gatewayControl } from '../gateway/control.mjs';
+import { launchBrowser, openPhone, type PhonePage } from './support/browser';
 import { E2E_GATEWAY_URL } from './support/ports';
 import {
   appHeaderSet,
   expectToast,
   loginPage,
-  openLoginPhone,
   preLoginHeaders,
   pressLogin,
   readPlain,
   startAtLogin,
-  startOwnGateway,
   storedUser,
-  type LoginPhone,
-  type OwnGateway,
 } from './support/signin';
-import { readStored, type StoredSignIn } from './support/store';
+import { readStored, storedItems, type StoredSignIn } from './support/store';
 
 // ZEL1001 of the double's fixtures: a verified user of a Samsung dealer.
 const PASSWORD = 'Pass@1001';
@@ -37,20 +34,20 @@ const UPGRADE_MESSAGE =
   'An update is required to access the Meridel App. Tap OK to download the update.';
 
 let browser: Browser;
-let gateway: OwnGateway;
-let opened: LoginPhone[] = [];
+const gateway = gatewayControl(E2E_GATEWAY_URL);
+let opened: PhonePage[] = [];
 
 beforeAll(async () => {
-  [browser, gateway] = await Promise.all([launchBrowser(), startOwnGateway()]);
+  browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser.close();
-  await gateway.close();
 });
 
 beforeEach(async () => {
-  await gateway.control.reset();
+  // Also drops the version rules a test seeded.
+  await gateway.reset();
 });
 
 afterEach(async () => {
@@ -64,25 +61,25 @@ afterEach(async () => {
   await Promise.all(phones.map((p) => p.context.close()));
 });
 
-async function phone(stored?: StoredSignIn): Promise<LoginPhone> {
-  const p = await openLoginPhone(browser, gateway, stored);
+async function phone(stored?: StoredSignIn): Promise<PhonePage> {
+  const p = await openPhone(browser, stored ? storedItems(stored) : undefined);
   opened.push(p);
   return p;
 }
 
 /** A restarted handset of ZEL1001 on the login page, signed out since an earlier login. */
-async function atLogin(fields: Record<string, unknown> = {}): Promise<LoginPhone> {
+async function atLogin(fields: Record<string, unknown> = {}): Promise<PhonePage> {
   const p = await phone(storedUser('ZEL1001', fields));
   await startAtLogin(p.page, 'ZEL1001');
   return p;
 }
 
 async function apisSent(): Promise<string[]> {
-  return (await gateway.control.requests()).map((r) => r.api);
+  return (await gateway.requests()).map((r) => r.api);
 }
 
 async function expectAllAccepted(): Promise<void> {
-  const refused = (await gateway.control.requests()).filter(
+  const refused = (await gateway.requests()).filter(
     (r) => r.refusal !== undefined || r.status !== 200,
   );
   expect(refused).toEqual([]);
@@ -332,7 +329,7 @@ describe('version check', () => {
   }
 
   /** OK: the count starts again, the download page opens outside the app, no sign-in. */
-  async function acceptUpgrade(p: LoginPhone) {
+  async function acceptUpgrade(p: PhonePage) {
     const download = p.context.waitForEvent('page');
     await button(p.page, 'OK').click();
     const opened = await download;
@@ -350,7 +347,7 @@ describe('version check', () => {
   ])(
     'a suggested upgrade, upgrade_count $count: Cancel offered $withCancel',
     async ({ before, after, withCancel }) => {
-      await gateway.control.seed({ appVersion: { latest: '9.0.0' } });
+      await gateway.seed({ appVersion: { latest: '9.0.0' } });
       const p = await phone(storedUser('ZEL1001', {}, { upgradeCount: before }));
       await startAtLogin(p.page, 'ZEL1001');
       await pressLogin(p.page, { employeeId: EXECUTIVE, password: PASSWORD });
@@ -373,7 +370,7 @@ describe('version check', () => {
   );
 
   it('below the minimum the upgrade is forced: OK only, asked again at every press', async () => {
-    await gateway.control.seed({ appVersion: { latest: '9.0.0', minimum: '3.0.0' } });
+    await gateway.seed({ appVersion: { latest: '9.0.0', minimum: '3.0.0' } });
     const p = await phone(storedUser('ZEL1001', {}, { upgradeCount: 2 }));
     await startAtLogin(p.page, 'ZEL1001');
     await pressLogin(p.page, { employeeId: EXECUTIVE, password: PASSWORD });
@@ -394,7 +391,7 @@ describe('what the gateway and the console see', () => {
     await p.page.waitForURL('**/customer_search');
     await expectAllAccepted();
 
-    const requests = await gateway.control.requests();
+    const requests = await gateway.requests();
     const signIn = requests.filter((r) =>
       ['AppVersion_Check', 'AuthenticateUser', 'getDealerDetails_V1'].includes(r.api),
     );

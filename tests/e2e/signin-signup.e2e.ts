@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { gatewayControl } from '../gateway/control.mjs';
 import { launchBrowser, openPhone, type PhonePage } from './support/browser';
 import { E2E_GATEWAY_URL } from './support/ports';
+import { expectToast, loginPage } from './support/signin';
 import { readStored } from './support/store';
 
 const gateway = gatewayControl(E2E_GATEWAY_URL);
@@ -29,19 +30,10 @@ beforeEach(async () => {
 async function firstRun(): Promise<PhonePage> {
   const phone = await openPhone(browser);
   opened.push(phone);
-  const consoleText: string[] = [];
-  phone.page.on('console', (msg) => consoleText.push(msg.text()));
-  Object.assign(phone, { consoleText });
   await phone.page.goto('/');
   await phone.page.waitForURL('**/signup');
   return phone;
 }
-
-// Toasts show one after another, so a toast may wait behind the ones before it.
-const toast = (page: Page, text: string) =>
-  expect
-    .poll(() => page.getByText(text, { exact: true }).count(), { timeout: 15_000 })
-    .toBeGreaterThan(0);
 
 async function signUp(page: Page, mobileNumber: string) {
   await page.getByLabel('Mobile No').fill(mobileNumber);
@@ -68,18 +60,18 @@ describe('the road from the first start to the customer search', () => {
     expect(preLogin).toMatchObject({ ContentType: 'application/json', OS: 'Android' });
 
     await signUp(page, '98765');
-    await toast(page, 'Please enter valid mobile number');
+    await expectToast(page, 'Please enter valid mobile number');
     expect(await gateway.requests('Get_UserStatus_V1')).toEqual([]);
 
     await signUp(page, '9876543210');
     await page.waitForURL('**/registration');
-    await toast(page, 'Otp Sent Successfully');
+    await expectToast(page, 'Otp Sent Successfully');
     expect(await page.getByLabel('Meridel User Id').inputValue()).toBe('ZEL1001');
     expect(await page.locator('[data-current-step="2"]').count()).toBe(1);
 
     // A wrong OTP: the gateway's own warning, then the screen's.
     await register(page, { password: NEW_PASSWORD, otp: '111111' });
-    await toast(page, 'OTP not matched');
+    await expectToast(page, 'OTP not matched');
     expect(page.url()).toMatch(/\/registration$/);
 
     await page.getByRole('button', { name: 'Resend OTP' }).click();
@@ -88,7 +80,7 @@ describe('the road from the first start to the customer search', () => {
 
     await register(page, { password: NEW_PASSWORD, otp: OTP });
     await page.waitForURL('**/login');
-    await toast(page, 'Verification done successfully.');
+    await expectToast(page, 'Verification done successfully.');
     expect(await readStored(page, 'user_info')).toMatchObject({
       EmployeeId: 'ZEL1001',
       Flag: 0,
@@ -100,7 +92,7 @@ describe('the road from the first start to the customer search', () => {
     ).toBe('true');
 
     // Sign-up and registration stay beneath the login page.
-    const login = page.locator('[data-screen="LoginScreen"]');
+    const login = loginPage(page);
     await expect.poll(() => login.getByLabel('Username').inputValue()).toBe('ZEL1001');
     await login.getByLabel('Employee ID').fill('EXEC01');
     await login.getByRole('textbox', { name: 'Password' }).fill(NEW_PASSWORD);
@@ -140,7 +132,7 @@ describe('the road from the first start to the customer search', () => {
     ]);
 
     // Nothing secret reached the console on the way.
-    const consoleText = (phone as PhonePage & { consoleText: string[] }).consoleText.join('\n');
+    const consoleText = phone.consoleText.join('\n');
     for (const secret of [
       NEW_PASSWORD,
       OTP,
@@ -160,7 +152,7 @@ describe('refusals of sign-up and registration', () => {
   ])('%s keeps the user on sign-up', async (_, mobileNumber, text) => {
     const { page } = await firstRun();
     await signUp(page, mobileNumber);
-    await toast(page, text);
+    await expectToast(page, text);
     expect(page.url()).toMatch(/\/signup$/);
   });
 
@@ -168,7 +160,7 @@ describe('refusals of sign-up and registration', () => {
     const { page } = await firstRun();
     await signUp(page, '9876543217');
     await page.waitForURL('**/registration');
-    await toast(page, 'Please try after some time');
+    await expectToast(page, 'Please try after some time');
   });
 
   it('another employee id than the typed user id is an invalid dealer, stored all the same', async () => {
@@ -176,7 +168,7 @@ describe('refusals of sign-up and registration', () => {
     await signUp(page, '9876543213');
     await page.waitForURL('**/registration');
     await register(page, { password: NEW_PASSWORD, otp: OTP });
-    await toast(page, 'Invalid Dealer');
+    await expectToast(page, 'Invalid Dealer');
     expect(page.url()).toMatch(/\/registration$/);
     expect(await readStored(page, 'user_info')).toMatchObject({ EmployeeId: 'ZEL9404' });
   });
@@ -186,13 +178,13 @@ describe('refusals of sign-up and registration', () => {
     await signUp(page, '9876543212');
     await page.waitForURL('**/registration');
     await register(page, { password: NEW_PASSWORD, otp: OTP });
-    await toast(page, 'Verification pending, Please try after some time.');
+    await expectToast(page, 'Verification pending, Please try after some time.');
     expect(page.url()).toMatch(/\/registration$/);
     expect(await readStored(page, 'user_info')).toMatchObject({ EmployeeId: 'ZEL1003', Flag: 1 });
 
     // Restart: a registration alone leaves no sign-in to restore, so the user starts over.
     await page.goto('/');
     await page.waitForURL('**/signup');
-    await toast(page, 'Unable to read data');
+    await expectToast(page, 'Unable to read data');
   });
 });

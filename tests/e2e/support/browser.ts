@@ -37,6 +37,8 @@ export interface PhonePage {
   page: Page;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /** Every console message of the page, of every type, as "type: text". */
+  consoleText: string[];
 }
 
 /** A fresh phone-sized page with its own storage; `storage` seeds localStorage before any script runs. */
@@ -60,11 +62,13 @@ export async function openPhone(
   }
   const page = await context.newPage();
   const errors: string[] = [];
+  const consoleText: string[] = [];
   page.on('console', (msg) => {
+    consoleText.push(`${msg.type()}: ${msg.text()}`);
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(err.message));
-  return { context, page, errors };
+  return { context, page, errors, consoleText };
 }
 
 export { E2E_APP_URL };

@@ -1,56 +1,9 @@
-// Helpers of the login browser tests: a gateway double of the file's own, stored records of a
-// registered or signed-in user, and the steps of the login page.
-import type { Browser, Page } from 'playwright-core';
+// Helpers of the sign-in browser tests: stored records of a registered or signed-in user, the
+// steps of the login page, and the toasts.
+import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { gatewayControl } from '../../gateway/control.mjs';
 import { appHeaderNames } from '../../gateway/rules.mjs';
-import { startGateway } from '../../gateway/server.mjs';
-import { openPhone, type PhonePage } from './browser';
-import { E2E_GATEWAY_URL } from './ports';
-import { storedItems, type StoredSignIn } from './store';
-
-export interface OwnGateway {
-  control: ReturnType<typeof gatewayControl>;
-  url: string;
-  close(): Promise<void>;
-}
-
-/**
- * A double on a free port for this file alone: the other browser-test files reset and seed the
- * shared one while they run, and the version rules seeded here must not reach their logins.
- */
-export async function startOwnGateway(): Promise<OwnGateway> {
-  const gateway = await startGateway({ port: 0 });
-  return { control: gatewayControl(gateway.url), url: gateway.url, close: gateway.close };
-}
-
-export interface LoginPhone extends PhonePage {
-  /** Every console message of the page, of every type. */
-  consoleText: string[];
-}
-
-/**
- * A phone whose requests to the gateway origin the app was built with are answered by `own`.
- * The reply is fetched outside the page and handed back, so the app sees the double's answer.
- */
-export async function openLoginPhone(
-  browser: Browser,
-  own: OwnGateway,
-  stored?: StoredSignIn,
-): Promise<LoginPhone> {
-  const phone = await openPhone(browser, stored ? storedItems(stored) : undefined);
-  await phone.context.route(
-    (url) => url.origin === E2E_GATEWAY_URL,
-    async (route) => {
-      const url = new URL(route.request().url());
-      const response = await route.fetch({ url: `${own.url}${url.pathname}${url.search}` });
-      await route.fulfill({ response });
-    },
-  );
-  const consoleText: string[] = [];
-  phone.page.on('console', (msg) => consoleText.push(`${msg.type()}: ${msg.text()}`));
-  return { ...phone, consoleText };
-}
+import type { StoredSignIn } from './store';
 
 /** The header values the splash stored at the first run of this handset. */
 export const preLoginHeaders = {

@@ -8,19 +8,13 @@ import { ZelAppbar } from '../widgets/ZelAppbar';
 import { preLoginBackground } from './background';
 import { EMPLOYEE_ID_MAX, USER_NAME_MAX } from './login/loginForm';
 import { useLoginScreen } from './login/useLoginScreen';
+import { dropFocus } from './preLoginParts';
 import './prelogin.css';
 
 /** Sign-in of a registered store user: user id, Employee ID and password. */
 export function LoginScreen({ fileStorageUtility }: ScreenProps) {
   const texts = useTexts();
   const screen = useLoginScreen(fileStorageUtility);
-
-  // A tap outside the fields takes the focus away and closes the keyboard.
-  const dropFocus = (target: EventTarget) => {
-    if (!(target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) {
-      document.activeElement.blur();
-    }
-  };
 
   return (
     <IonPage data-screen="LoginScreen">

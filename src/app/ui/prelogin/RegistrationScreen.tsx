@@ -1,13 +1,9 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import type { ScreenProps } from '../../RouteGenerator';
 import type { FileStorageUtility } from '../../utils/FileStorageUtility';
-import { ProgressOverlay } from '../widgets/ProgressOverlay';
-import { ZelAppbar } from '../widgets/ZelAppbar';
-import { preLoginBackground } from './background';
-import './prelogin.css';
+import { PreLoginField, SignUpStepPage } from './preLoginParts';
 import {
   createRegistrationOperations,
   OTP_MAX,
@@ -15,7 +11,6 @@ import {
   USER_ID_MAX,
   type RegistrationFields,
 } from './registration/registrationOperations';
-import { dropFocus, PreLoginField, StepIndicator } from './StepIndicator';
 
 /** The registration screen's state: three fields, the overlay, and OTP and VERIFY. */
 export function useRegistrationScreen(fileStorageUtility?: FileStorageUtility) {
@@ -73,58 +68,45 @@ export function RegistrationScreen({ fileStorageUtility }: ScreenProps) {
   const screen = useRegistrationScreen(fileStorageUtility);
 
   return (
-    <IonPage data-screen="RegistrationScreen">
-      <ZelAppbar title={texts.rs_lbl_screen_title} showMenu={false} showHome={false} />
-      <IonContent className="zel-prelogin-background" style={preLoginBackground}>
-        <ProgressOverlay loading={screen.isLoading}>
-          <div className="zel-signup" onPointerDown={(e) => dropFocus(e.target)}>
-            <StepIndicator currentStep={2} />
-            <div className="zel-signup__body">
-              <div className="zel-login__version">{MyApp.zelData.appVersion}</div>
-              <PreLoginField
-                caption={texts.rs_lbl_dealer_code}
-                placeholder={texts.rs_hint_dealer_code}
-                type="text"
-                maxLength={USER_ID_MAX}
-                autoComplete="username"
-                value={screen.userId}
-                onChange={(e) => screen.onUserIdChanged(e.target.value)}
-              />
-              <PreLoginField
-                caption={texts.rs_lbl_password}
-                placeholder={texts.rs_hint_password}
-                type="password"
-                maxLength={PASSWORD_MAX}
-                autoComplete="new-password"
-                value={screen.password}
-                onChange={(e) => screen.onPasswordChanged(e.target.value)}
-              />
-              <PreLoginField
-                caption={texts.rs_lbl_otp}
-                placeholder={texts.rs_hint_otp}
-                type="password"
-                maxLength={OTP_MAX}
-                autoComplete="one-time-code"
-                value={screen.otp}
-                onChange={(e) => screen.onOtpChanged(e.target.value)}
-              />
-              <button type="button" className="zel-link-button" onClick={screen.onResendPressed}>
-                {texts.btn_resend}
-              </button>
-            </div>
-          </div>
-        </ProgressOverlay>
-      </IonContent>
-      {/* Stays at the bottom of the screen; a press while a request runs is ignored. */}
-      <IonFooter className="zel-prelogin-footer">
-        <button
-          type="button"
-          className="zel-bottom-button zel-bottom-button--caps"
-          onClick={screen.onVerifyPressed}
-        >
-          {texts.btn_verify}
-        </button>
-      </IonFooter>
-    </IonPage>
+    <SignUpStepPage
+      screen="RegistrationScreen"
+      title={texts.rs_lbl_screen_title}
+      step={2}
+      isLoading={screen.isLoading}
+      buttonText={texts.btn_verify}
+      buttonCaps
+      onButtonPressed={screen.onVerifyPressed}
+    >
+      <PreLoginField
+        caption={texts.rs_lbl_dealer_code}
+        placeholder={texts.rs_hint_dealer_code}
+        type="text"
+        maxLength={USER_ID_MAX}
+        autoComplete="username"
+        value={screen.userId}
+        onChange={(e) => screen.onUserIdChanged(e.target.value)}
+      />
+      <PreLoginField
+        caption={texts.rs_lbl_password}
+        placeholder={texts.rs_hint_password}
+        type="password"
+        maxLength={PASSWORD_MAX}
+        autoComplete="new-password"
+        value={screen.password}
+        onChange={(e) => screen.onPasswordChanged(e.target.value)}
+      />
+      <PreLoginField
+        caption={texts.rs_lbl_otp}
+        placeholder={texts.rs_hint_otp}
+        type="password"
+        maxLength={OTP_MAX}
+        autoComplete="one-time-code"
+        value={screen.otp}
+        onChange={(e) => screen.onOtpChanged(e.target.value)}
+      />
+      <button type="button" className="zel-link-button" onClick={screen.onResendPressed}>
+        {texts.btn_resend}
+      </button>
+    </SignUpStepPage>
   );
 }

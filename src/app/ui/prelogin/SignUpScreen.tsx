@@ -1,14 +1,9 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import type { ScreenProps } from '../../RouteGenerator';
-import { ProgressOverlay } from '../widgets/ProgressOverlay';
-import { ZelAppbar } from '../widgets/ZelAppbar';
-import { preLoginBackground } from './background';
-import './prelogin.css';
+import { PreLoginField, SignUpStepPage } from './preLoginParts';
 import { createSignUpOperations, MOBILE_NUMBER_MAX } from './signup/signUpOperations';
-import { dropFocus, PreLoginField, StepIndicator } from './StepIndicator';
 
 /** The sign-up screen's state: the typed number, the overlay, and the operations behind CONFIRM. */
 export function useSignUpScreen() {
@@ -46,34 +41,24 @@ export function SignUpScreen(_props: ScreenProps) {
   const screen = useSignUpScreen();
 
   return (
-    <IonPage data-screen="SignUpScreen">
-      <ZelAppbar title={texts.ss_lbl_screen_title} showMenu={false} showHome={false} />
-      <IonContent className="zel-prelogin-background" style={preLoginBackground}>
-        <ProgressOverlay loading={screen.isLoading}>
-          <div className="zel-signup" onPointerDown={(e) => dropFocus(e.target)}>
-            <StepIndicator currentStep={1} />
-            <div className="zel-signup__body">
-              <div className="zel-login__version">{MyApp.zelData.appVersion}</div>
-              <PreLoginField
-                caption={texts.ss_lbl_mobile_no}
-                placeholder={texts.ss_hint_mobile_no}
-                type="tel"
-                inputMode="numeric"
-                maxLength={MOBILE_NUMBER_MAX}
-                autoComplete="tel-national"
-                value={screen.mobileNumber}
-                onChange={(e) => screen.onMobileNumberChanged(e.target.value)}
-              />
-            </div>
-          </div>
-        </ProgressOverlay>
-      </IonContent>
-      {/* Stays at the bottom of the screen; a press while a request runs is ignored. */}
-      <IonFooter className="zel-prelogin-footer">
-        <button type="button" className="zel-bottom-button" onClick={screen.onConfirmPressed}>
-          {texts.btn_confirm}
-        </button>
-      </IonFooter>
-    </IonPage>
+    <SignUpStepPage
+      screen="SignUpScreen"
+      title={texts.ss_lbl_screen_title}
+      step={1}
+      isLoading={screen.isLoading}
+      buttonText={texts.btn_confirm}
+      onButtonPressed={screen.onConfirmPressed}
+    >
+      <PreLoginField
+        caption={texts.ss_lbl_mobile_no}
+        placeholder={texts.ss_hint_mobile_no}
+        type="tel"
+        inputMode="numeric"
+        maxLength={MOBILE_NUMBER_MAX}
+        autoComplete="tel-national"
+        value={screen.mobileNumber}
+        onChange={(e) => screen.onMobileNumberChanged(e.target.value)}
+      />
+    </SignUpStepPage>
   );
 }

@@ -23,23 +23,3 @@ export function StepIndicator({ currentStep }: { currentStep: 1 | 2 | 3 }) {
     </div>
   );
 }
-
-/** A field of the sign-up pages: the input over its caption, white on the background. */
-export function PreLoginField({
-  caption,
-  ...input
-}: { caption: string } & React.InputHTMLAttributes<HTMLInputElement>) {
-  return (
-    <label className="zel-prelogin-field">
-      <input {...input} aria-label={caption} />
-      <span className="zel-prelogin-field__caption">{caption}</span>
-    </label>
-  );
-}
-
-/** A tap outside the fields takes the focus away, which closes the keyboard. */
-export function dropFocus(target: EventTarget): void {
-  if (!(target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) {
-    document.activeElement.blur();
-  }
-}

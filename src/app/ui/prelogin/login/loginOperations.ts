@@ -8,7 +8,7 @@ import { LoginRequestDto } from '../../../models/request/LoginRequestDto';
 import { logineResponseParserFromJson } from '../../../models/response/login/LogineResponseParser';
 import { MyApp } from '../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../navigation';
-import { MatomoPlugin } from '../../../plugins/matomo';
+import { postPiwikEvent } from '../../../plugins/matomo/startAnalytics';
 import { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { settings } from '../../../settings';
 import { UserInfo } from '../../../UserInfo';
@@ -65,13 +65,7 @@ export function createLoginOperations(deps: LoginDependencies) {
   function stampValuesForPiwik(fields: LoginFields): void {
     MyApp.zelPiwikData.dealerNameValue = fields.userName;
     MyApp.zelPiwikData.executiveNameValue = fields.employeeId;
-    void MatomoPlugin.postCustomPiwikData(
-      'hyperlink',
-      'button',
-      'Login_Executive_Name',
-      MyApp.zelPiwikData.toJson(),
-      MyApp.zelPiwikData.toJsonWithIndex(),
-    );
+    postPiwikEvent('Login_Executive_Name');
   }
 
   async function getDealerDetails(): Promise<void> {

@@ -133,7 +133,6 @@ export function createRegistrationOperations(deps: RegistrationDependencies) {
       // anything moves on, whatever the reply says.
       await zelDB.saveEncryptedUserData(ZelDBKeys.userInfo, registered);
       await zelDB.saveHeaderStatus();
-      deps.setIsLoading(false);
       if (row.Flag === 1) {
         toast(texts().msg_verification_pending);
       } else if (

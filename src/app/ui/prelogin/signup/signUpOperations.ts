@@ -5,7 +5,7 @@ import { userStatusParserFromJson } from '../../../models/response/user_status/U
 import { userStatusResponseErrorParserFromJson } from '../../../models/response/user_status/UserStatusResponseErrorParser';
 import { MyApp } from '../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../navigation';
-import { MatomoPlugin } from '../../../plugins/matomo';
+import { postPiwikEvent } from '../../../plugins/matomo/startAnalytics';
 import { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { utils } from '../../../utils/utils';
 import { ZelAlertDialog } from '../../widgets/ZelAlertDialog';
@@ -59,13 +59,7 @@ export function createSignUpOperations(deps: SignUpDependencies) {
 
   function stampValuesForPiwik(): void {
     MyApp.zelPiwikData.executiveMobileNumber = deps.mobileNumber();
-    void MatomoPlugin.postCustomPiwikData(
-      'hyperlink',
-      'button',
-      'pre-login',
-      MyApp.zelPiwikData.toJson(),
-      MyApp.zelPiwikData.toJsonWithIndex(),
-    );
+    postPiwikEvent('pre-login');
   }
 
   async function getUserStatusDetails(mobileNumber: string): Promise<void> {
@@ -74,7 +68,6 @@ export function createSignUpOperations(deps: SignUpDependencies) {
       const request = new UserStatusRequestTestDto();
       request.MobileNo = mobileNumber;
       const reply = await repository().getUserStatusTesting(request);
-      deps.setIsLoading(false);
       const text = reply.Get_UserStatus_V1Result;
       if (text === undefined) throw new Error('the user-status reply holds no result');
       if (text.includes('ERROR')) {
@@ -105,9 +98,10 @@ export function createSignUpOperations(deps: SignUpDependencies) {
         toast(texts().ss_msg_invalid_isd_user);
       }
     } catch (error) {
-      deps.setIsLoading(false);
       const text = failureText(error);
       toast(text.includes(NO_INTERNET) ? text : 'Unable to fetch user details.');
+    } finally {
+      deps.setIsLoading(false);
     }
   }
 
