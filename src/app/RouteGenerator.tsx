@@ -1,8 +1,7 @@
-import type { ReactElement, ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { FileStorageUtility } from './utils/FileStorageUtility';
 import { ErrorPage } from './ui/ErrorPage';
 import { PlaceholderScreen, type PlaceholderScreenProps } from './ui/placeholder/PlaceholderScreen';
-import { ProductSelectionScreen } from './ui/customer/existing/ProductSelectionScreen';
 import { LoginScreen } from './ui/prelogin/LoginScreen';
 import { RegistrationScreen } from './ui/prelogin/RegistrationScreen';
 import { SignUpScreen } from './ui/prelogin/SignUpScreen';
@@ -38,6 +37,44 @@ function placeholder(
   return Screen;
 }
 
+type FlowModule = Record<string, unknown>;
+
+/**
+ * A screen of one flow, loaded with the rest of its flow when one of its pages is first made.
+ * Each flow folder has a `screens` module that exports its screens by name; a name it does not
+ * export yet stands as a placeholder page.
+ */
+function flowScreens(load: () => Promise<FlowModule>) {
+  return (screen: string, topLevel?: PlaceholderScreenProps['topLevel']): ScreenComponent => {
+    const Loaded = lazy(async () => {
+      const found = (await load())[screen];
+      return {
+        default: (typeof found === 'function'
+          ? found
+          : placeholder(screen, topLevel)) as ComponentType<ScreenProps>,
+      };
+    });
+    const Screen = (props: ScreenProps<never>) => (
+      <Suspense fallback={null}>
+        <Loaded {...(props as ScreenProps)} />
+      </Suspense>
+    );
+    Screen.displayName = screen;
+    return Screen;
+  };
+}
+
+const existing = flowScreens(() => import('./ui/customer/existing/screens'));
+const ntb = flowScreens(() => import('./ui/customer/ntb/screens'));
+const calculator = flowScreens(() => import('./ui/scheme_calculator/screens'));
+const aboutUs = flowScreens(() => import('./ui/about_us/screens'));
+const salesOrder = flowScreens(() => import('./ui/salesorderinfo/screens'));
+const assetValidation = flowScreens(() => import('./ui/asset_validation/screens'));
+const creditCard = flowScreens(() => import('./ui/credit_card/screens'));
+const leadCalling = flowScreens(() => import('./ui/lead_calling/screens'));
+const loanDetails = flowScreens(() => import('./ui/loan_details/screens'));
+const appCalling = flowScreens(() => import('./ui/app_calling/screens'));
+
 function row(
   name: string,
   screen: ScreenComponent,
@@ -53,39 +90,39 @@ const routes: readonly RouteRow[] = [
   row('/signup', SignUpScreen),
   row('/registration', RegistrationScreen, false, true),
   row('/login', LoginScreen, false, true),
-  row('/customer_search', placeholder('CustomerSearchHomeScreen', 'menu')),
-  row('/customer_details', placeholder('CustomerDetailsScreen')),
-  row('/product_selection', ProductSelectionScreen),
-  row('/add_to_cart', placeholder('AddToCartScreen')),
-  row('/otp_confirmation', placeholder('OtpConfirmationScreen')),
-  row('/about_us', placeholder('AboutUsScreen', 'menu-and-home')),
-  row('/search_asset_list', placeholder('OverlayAssetListView'), true),
-  row('/search_brand_list', placeholder('OverlayBrandListView'), true),
-  row('/scheme_calculator_home', placeholder('SchemeCalculatorHome', 'menu-and-home')),
-  row('/select_scheme_calculator', placeholder('SelectSchemeCalculator'), true),
-  row('/scheme_selection_calculator', placeholder('SchemeSelectionCalculatorScreen')),
-  row('/scheme_selection_calculator_sony', placeholder('SchemeSelectionCalculatorForSony')),
-  row('/loan_details', placeholder('LoanDetailsHomeScreen', 'menu-and-home')),
-  row('/sales_order_home', placeholder('SalesOrderInfoHomeScreen', 'menu-and-home')),
-  row('/lead_initiate_calling', placeholder('LeadCallReamrkScreen'), true),
-  row('/lead_calling_home', placeholder('LeadCallingHomeScreen', 'menu-and-home')),
-  row('/initiate_app_calling', placeholder('SearchAgreementScreen', 'menu-and-home')),
-  row('/dav_cc_reward', placeholder('CreditCardRewardScreen', 'menu-and-home')),
-  row('/jvk_limit_check', placeholder('JVKLimitCheckScreen'), true),
-  row('/jvk_otp_screen', placeholder('JVKOtpConfirmationScreen'), true),
-  row('/training_bot', placeholder('TrainingBot', 'menu-and-home')),
-  row('/ntb_product_selection', placeholder('NtbProductSelectionScreen')),
-  row('/ntb_otp_confirmation', placeholder('NtbOtpConfirmationScreen'), true),
-  row('/ntb_kyc_home', placeholder('NtbKYCHomeScreen')),
-  row('/ntb_kyc_status', placeholder('NtbKYCStatusScreen'), true, true),
-  row('/ntb_sfdc_status', placeholder('SFDCLoanStatusScreen'), true, true),
-  row('/ntb_kyc_process', placeholder('NtbKYCProcessStatusScreen'), false, true),
-  row('/address_not_match', placeholder('AddressNotMatchScreen')),
-  row('/ntb_prospect_match', placeholder('NtbProspectMatchScreen')),
+  row('/customer_search', existing('CustomerSearchHomeScreen', 'menu')),
+  row('/customer_details', existing('CustomerDetailsScreen')),
+  row('/product_selection', existing('ProductSelectionScreen')),
+  row('/add_to_cart', existing('AddToCartScreen')),
+  row('/otp_confirmation', existing('OtpConfirmationScreen')),
+  row('/about_us', aboutUs('AboutUsScreen', 'menu-and-home')),
+  row('/search_asset_list', existing('OverlayAssetListView'), true),
+  row('/search_brand_list', existing('OverlayBrandListView'), true),
+  row('/scheme_calculator_home', calculator('SchemeCalculatorHome', 'menu-and-home')),
+  row('/select_scheme_calculator', calculator('SelectSchemeCalculator'), true),
+  row('/scheme_selection_calculator', calculator('SchemeSelectionCalculatorScreen')),
+  row('/scheme_selection_calculator_sony', calculator('SchemeSelectionCalculatorForSony')),
+  row('/loan_details', loanDetails('LoanDetailsHomeScreen', 'menu-and-home')),
+  row('/sales_order_home', salesOrder('SalesOrderInfoHomeScreen', 'menu-and-home')),
+  row('/lead_initiate_calling', leadCalling('LeadCallReamrkScreen'), true),
+  row('/lead_calling_home', leadCalling('LeadCallingHomeScreen', 'menu-and-home')),
+  row('/initiate_app_calling', appCalling('SearchAgreementScreen', 'menu-and-home')),
+  row('/dav_cc_reward', creditCard('CreditCardRewardScreen', 'menu-and-home')),
+  row('/jvk_limit_check', existing('JVKLimitCheckScreen'), true),
+  row('/jvk_otp_screen', existing('JVKOtpConfirmationScreen'), true),
+  row('/training_bot', existing('TrainingBot', 'menu-and-home')),
+  row('/ntb_product_selection', ntb('NtbProductSelectionScreen')),
+  row('/ntb_otp_confirmation', ntb('NtbOtpConfirmationScreen'), true),
+  row('/ntb_kyc_home', ntb('NtbKYCHomeScreen')),
+  row('/ntb_kyc_status', ntb('NtbKYCStatusScreen'), true, true),
+  row('/ntb_sfdc_status', ntb('SFDCLoanStatusScreen'), true, true),
+  row('/ntb_kyc_process', ntb('NtbKYCProcessStatusScreen'), false, true),
+  row('/address_not_match', ntb('AddressNotMatchScreen')),
+  row('/ntb_prospect_match', ntb('NtbProspectMatchScreen')),
   // An argument given to the OTP agreement is not passed on.
-  row('/ntb_otp_agreement', placeholder('NtbOTPAgreementScreen')),
-  row('/imei_home_screen', placeholder('IMEIHomeScreen', 'menu-and-home'), false, true),
-  row('/asset_validation', placeholder('AssetValidationScreen'), true, true),
+  row('/ntb_otp_agreement', ntb('NtbOTPAgreementScreen')),
+  row('/imei_home_screen', assetValidation('IMEIHomeScreen', 'menu-and-home'), false, true),
+  row('/asset_validation', assetValidation('AssetValidationScreen'), true, true),
 ];
 
 export const routeNames: readonly string[] = routes.map((r) => r.name);

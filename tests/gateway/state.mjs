@@ -1,5 +1,6 @@
 // Mutable state of one gateway run: a fresh copy of the fixtures plus what the run issued
 // (OTPs, sessions), the request log and the scripted replies.
+import { modules } from './apis/index.mjs';
 import * as fixtures from './fixtures.mjs';
 
 /**
@@ -37,6 +38,13 @@ export function createState() {
   });
   return {
     ...data,
+    // Each flow module of apis/ may keep its own fixtures and state: `stateKey` names its
+    // member here, `createState()` makes a fresh copy at every reset. Seeds merge into it.
+    ...Object.fromEntries(
+      modules.flatMap((m) =>
+        'stateKey' in m && 'createState' in m ? [[m.stateKey, m.createState()]] : [],
+      ),
+    ),
     /** @type {Map<string, { mobileNumber: string, code: string }>} Send_OTP request id -> OTP */
     issuedOtps: new Map(),
     /** @type {Map<string, string>} mobile number -> last OTP sent to it */

@@ -1,7 +1,15 @@
 // Registry of the operations the double answers. A new flow adds one module beside this one
-// and one line to `modules`.
+// and one line to `modules`. A module exports `operations`, and may export `stateKey` with
+// `createState()` for fixtures and state of its own (see state.mjs).
 import * as ckyc from './ckyc.mjs';
+import * as fieldAssets from './fieldAssets.mjs';
+import * as fieldLeads from './fieldLeads.mjs';
+import * as ntbDecision from './ntbDecision.mjs';
+import * as ntbLine from './ntbLine.mjs';
 import * as otp from './otp.mjs';
+import * as saleProducts from './saleProducts.mjs';
+import * as saleSearch from './saleSearch.mjs';
+import * as saleTransaction from './saleTransaction.mjs';
 import * as signin from './signin.mjs';
 
 /**
@@ -32,7 +40,18 @@ import * as signin from './signin.mjs';
  * @property {(ctx: HandlerContext) => Reply} handle
  */
 
-const modules = [signin, otp, ckyc];
+export const modules = [
+  signin,
+  otp,
+  ckyc,
+  saleSearch,
+  saleProducts,
+  saleTransaction,
+  ntbLine,
+  ntbDecision,
+  fieldAssets,
+  fieldLeads,
+];
 
 /** @type {Operation[]} */
 export const operations = modules.flatMap((m) => m.operations);

@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/re
 import { arrowBack, cart } from 'ionicons/icons';
 import { AppLocalizations } from '../../../generated/l10n';
 import { appNavigator } from '../../navigation';
-import { ProductSelectionScreen } from '../customer/existing/ProductSelectionScreen';
+import { saleState } from '../customer/existing/saleState';
 import './appbar.css';
 import { AppbarTitle, HomeButton, ZEL_LOGO } from './appbarParts';
 import { ZelAlertDialog } from './ZelAlertDialog';
@@ -14,7 +14,7 @@ export interface ZelAppbarwithBackArrowProps {
 }
 
 function openCart(): void {
-  if (ProductSelectionScreen.cartList.length === 0) {
+  if (saleState.cartList.length === 0) {
     const texts = AppLocalizations.of();
     new ZelAlertDialog(
       texts.lbl_alert,
@@ -28,7 +28,7 @@ function openCart(): void {
 
 /** The title bar of the screens inside a flow; the cart badge follows the sale's cart. */
 export function ZelAppbarwithBackArrow({ title, showHome, showCart }: ZelAppbarwithBackArrowProps) {
-  const lines = ProductSelectionScreen.cartList.length;
+  const lines = saleState.cartList.length;
   return (
     <IonHeader>
       <IonToolbar className="zel-appbar">

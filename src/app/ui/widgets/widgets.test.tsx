@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartModel } from '../../models/ntb/cartmodel/CartModel';
 import { bindRouter, type ZelRouter } from '../../navigation';
-import { ProductSelectionScreen } from '../customer/existing/ProductSelectionScreen';
+import { saleState } from '../customer/existing/saleState';
 import { OverlayHost } from './OverlayHost';
 import { overlayStore } from './overlayStore';
 import { ZelAlertDialogOTP } from './ZelAlertDialogOTP';
@@ -29,14 +29,14 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ProductSelectionScreen.cartList.length = 0;
+  saleState.cartList.length = 0;
   act(() => overlayStore.closeAll());
   bindRouter(undefined);
 });
 
 describe('ZelAppbarwithBackArrow', () => {
   it('shows the cart count and opens the cart when it holds a line', () => {
-    ProductSelectionScreen.cartList.push(new CartModel());
+    saleState.cartList.push(new CartModel());
     render(<ZelAppbarwithBackArrow title="Products" showHome={false} showCart />);
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
     fireEvent.click(screen.getByLabelText('Cart'));
