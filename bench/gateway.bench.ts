@@ -7,7 +7,8 @@ import { API, ConfigDetails } from '../src/app/ConfigDetails';
 import { HeadersData } from '../src/app/HeadersData';
 import { GetDealerDetailsRequestDto } from '../src/app/models/request/GetDealerDetailsRequestDto';
 import { MyApp } from '../src/app/MyApp';
-import { ApiProvider, gatewayUrl, type GatewayClient } from '../src/app/provider/api_provider';
+import { ApiProvider, gatewayUrl, type HttpTransport } from '../src/app/provider/api_provider';
+import { webTransport } from '../src/app/provider/webTransport';
 import { UserInfo } from '../src/app/UserInfo';
 
 vi.mock('../src/app/utils/connectivity', () => ({ isNetworkConnected: async () => true }));
@@ -55,12 +56,13 @@ it('gateway client cost per request', async () => {
   // One real exchange gives the body the client sends and the reply it gets.
   let sent: RequestInit | undefined;
   let replyText = '';
-  const recording: GatewayClient = {
-    post: async (url, init) => {
-      sent = init;
-      const res = await fetch(url, init);
-      replyText = await res.clone().text();
-      return res;
+  const recording: HttpTransport = {
+    ...webTransport,
+    send: async (url, request) => {
+      sent = { method: request.method, headers: request.headers, body: request.body };
+      const reply = await webTransport.send(url, request);
+      replyText = new TextDecoder().decode(reply.body);
+      return reply;
     },
   };
   await new ApiProvider(recording).getDealerDetails(request());
@@ -73,9 +75,14 @@ it('gateway client cost per request', async () => {
   });
   const full = await timePerRequest(() => new ApiProvider().getDealerDetails(request()));
   // The client with the network taken out: a canned reply, same bytes as the double's.
-  const canned: GatewayClient = {
-    post: async () =>
-      new Response(replyText, { status: 200, headers: { 'Content-Type': 'application/json' } }),
+  const cannedBody = new TextEncoder().encode(replyText);
+  const canned: HttpTransport = {
+    ...webTransport,
+    send: async () => ({
+      status: 200,
+      contentType: 'application/json',
+      body: cannedBody.slice().buffer,
+    }),
   };
   const own = await timePerRequest(() => new ApiProvider(canned).getDealerDetails(request()));
 

@@ -3,8 +3,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/display.css';
+// (Ionic's flex and display utility classes are left out: no page uses them.)
 import './theme/variables.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -15,6 +14,9 @@ import {
   recordError,
 } from './app/crash';
 import { MyAppRoot } from './app/MyAppRoot';
+import './app/startPlugins';
+import { restoreForDirectStart } from './app/ui/prelogin/splash/startUp';
+import { ZelDB } from './app/utils/ZelDB';
 import { appLocalizationDelegate, Locale } from './generated/l10n';
 
 async function main(): Promise<void> {
@@ -22,6 +24,8 @@ async function main(): Promise<void> {
   installGlobalErrorHandlers();
   // The texts are English (United States) whatever the handset's language.
   await appLocalizationDelegate.load(new Locale('en', 'US'));
+  // The splash restores the stored sign-in; a start on any other page does it here.
+  if (window.location.pathname !== '/') await restoreForDirectStart(new ZelDB());
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   createRoot(container, {

@@ -1,8 +1,8 @@
 import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Route, useLocation } from 'react-router-dom';
-import { bindRouter } from './navigation';
+import { BUILT_PAGE_ROUTE, bindRouter } from './navigation';
 import { RouteGenerator, routeNames } from './RouteGenerator';
 import { argumentFor, createZelRouter } from './routerBinding';
 import { startAnalytics } from './plugins/matomo/startAnalytics';
@@ -21,6 +21,35 @@ function RoutePage({ name }: { name?: string }) {
       : RouteGenerator._errorRoute(),
   );
   return <PageErrorBoundary>{page}</PageErrorBoundary>;
+}
+
+/** A page its opener built on the spot: the route argument is the function that builds it. */
+function BuiltPage() {
+  const location = useLocation();
+  const [page] = useState(() => {
+    const build = argumentFor(location.search);
+    return typeof build === 'function'
+      ? (build as () => ReactNode)()
+      : RouteGenerator._errorRoute();
+  });
+  return <PageErrorBoundary>{page}</PageErrorBoundary>;
+}
+
+/** Pages before sign-in, which have no drawer. */
+const PRE_LOGIN_PAGES = new Set(['/', '/signup', '/registration', '/login']);
+
+/**
+ * The navigation drawer, set up once the first page after sign-in shows: the start-up pages
+ * never show it, so they do not wait for it.
+ */
+function LateDrawer() {
+  const { pathname } = useLocation();
+  const [needed, setNeeded] = useState(false);
+  const show = needed || !PRE_LOGIN_PAGES.has(pathname);
+  useEffect(() => {
+    if (show) setNeeded(true);
+  }, [show]);
+  return show ? <NavigationDrawer contentId="zel-main" /> : null;
 }
 
 function RouterBinder() {
@@ -50,11 +79,12 @@ export function MyAppRoot() {
     <IonApp>
       <IonReactRouter>
         <RouterBinder />
-        <NavigationDrawer contentId="zel-main" />
+        <LateDrawer />
         <IonRouterOutlet id="zel-main">
           {routeNames.map((name) => (
             <Route key={name} path={name} caseSensitive element={<RoutePage name={name} />} />
           ))}
+          <Route path={BUILT_PAGE_ROUTE} caseSensitive element={<BuiltPage />} />
           <Route path="*" element={<RoutePage />} />
         </IonRouterOutlet>
       </IonReactRouter>

@@ -1,4 +1,11 @@
-import { lazy, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { FileStorageUtility } from './utils/FileStorageUtility';
 import { ErrorPage } from './ui/ErrorPage';
 import { PlaceholderScreen, type PlaceholderScreenProps } from './ui/placeholder/PlaceholderScreen';
@@ -46,19 +53,31 @@ type FlowModule = Record<string, unknown>;
  */
 function flowScreens(load: () => Promise<FlowModule>) {
   return (screen: string, topLevel?: PlaceholderScreenProps['topLevel']): ScreenComponent => {
-    const Loaded = lazy(async () => {
-      const found = (await load())[screen];
-      return {
-        default: (typeof found === 'function'
-          ? found
-          : placeholder(screen, topLevel)) as ComponentType<ScreenProps>,
-      };
-    });
-    const Screen = (props: ScreenProps<never>) => (
-      <Suspense fallback={null}>
-        <Loaded {...(props as ScreenProps)} />
-      </Suspense>
-    );
+    // A flow that failed to load (no connection on the web) is loaded again by the next page
+    // made for it; a loaded flow is kept.
+    const loader = (): ComponentType<ScreenProps> =>
+      lazy(async () => {
+        try {
+          const found = (await load())[screen];
+          return {
+            default: (typeof found === 'function'
+              ? found
+              : placeholder(screen, topLevel)) as ComponentType<ScreenProps>,
+          };
+        } catch (error) {
+          Loaded = loader();
+          throw error;
+        }
+      });
+    let Loaded = loader();
+    const Screen = (props: ScreenProps<never>) => {
+      const [Page] = useState(() => Loaded);
+      return (
+        <Suspense fallback={null}>
+          <Page {...(props as ScreenProps)} />
+        </Suspense>
+      );
+    };
     Screen.displayName = screen;
     return Screen;
   };

@@ -1,5 +1,6 @@
 // Screen-to-screen navigation by route name. The root binds a router here once it is mounted;
 // screens and utilities use `appNavigator` (or `useZelNavigator`) and never touch the router.
+import type { ReactNode } from 'react';
 
 export interface ZelRouter {
   /** Open `name` on top of the current page. */
@@ -43,4 +44,23 @@ export const appNavigator: ZelRouter = {
 
 export function useZelNavigator(): ZelRouter {
   return appNavigator;
+}
+
+/**
+ * The address of the pages built on the spot by their openers (see `pushPageForResult`). Each
+ * opening gets an address of its own, so the page stack never takes an earlier page for it.
+ */
+export const BUILT_PAGE_ROUTE = '/built_page/:page';
+let builtPages = 0;
+
+/**
+ * Opens a page that the caller builds on the spot (a pick list over a list it holds) on top
+ * of the current page, and answers what the page hands back with `pop(result)`; closing it
+ * with nothing (or the back key) answers undefined.
+ */
+export function pushPageForResult<T>(build: () => ReactNode): Promise<T | undefined> {
+  builtPages += 1;
+  return appNavigator.pushNamedForResult(`/built_page/${builtPages}`, build) as Promise<
+    T | undefined
+  >;
 }

@@ -6,6 +6,12 @@ function setting(name: string): string {
   return env[name] ?? '';
 }
 
+/** A whole number of milliseconds above zero, else the fallback. */
+function milliseconds(name: string, fallback: number): number {
+  const value = Number(setting(name));
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
 export const settings = {
   /** Request gateway origin: scheme, host and port, no trailing slash. */
   gatewayOrigin: setting('VITE_GATEWAY_ORIGIN'),
@@ -29,6 +35,8 @@ export const settings = {
   trainingPageUrl: setting('VITE_TRAINING_PAGE_URL'),
   /** Crash-reporting DSN; empty keeps crash reports on the handset only. */
   crashReportingDsn: setting('VITE_CRASH_REPORTING_DSN'),
-} as const;
+  /** Time-out of every request-gateway call, in milliseconds (60 seconds when unset). */
+  gatewayTimeoutMs: milliseconds('VITE_GATEWAY_TIMEOUT_MS', 60_000),
+};
 
 export type Settings = typeof settings;

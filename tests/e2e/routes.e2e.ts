@@ -1,6 +1,5 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { browserSession } from './support/session';
 
 // The names the app knows, minus the pages that leave at once on their own (the splash).
 const pages = [
@@ -41,31 +40,23 @@ const pages = [
   ['/asset_validation', 'AssetValidationScreen'],
 ] as const;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+// These pages ask nothing of the gateway double that a test would look at.
+const session = browserSession({ resetGateway: false });
 
 describe('route table', () => {
   it.each(['/Login', '/login/', '/%20/login', '/nowhere'])(
     '%s shows the error page',
     async (path) => {
-      const { page, context } = await openPhone(browser);
+      const { page } = await session.phone();
       await page.goto(path);
       const view = page.locator('.ion-page:not(.ion-page-hidden)');
       await expect.poll(() => view.getByText('ERROR', { exact: true }).isVisible()).toBe(true);
       await expect(view.getByText('Error', { exact: true }).isVisible()).resolves.toBe(true);
-      await context.close();
     },
   );
 
   it('opens every named page by its address', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page } = await session.phone();
     for (const [path, screen] of pages) {
       await page.goto(path);
       await page
@@ -76,15 +67,13 @@ describe('route table', () => {
         .waitFor({ timeout: 10_000 });
       expect(await page.getByText('ERROR', { exact: true }).count(), path).toBe(0);
     }
-    await context.close();
   });
 
   it('starts with the app title and no console error', async () => {
-    const { page, context, errors } = await openPhone(browser);
+    const { page, errors } = await session.phone();
     await page.goto('/');
     await expect.poll(() => page.title()).toBe('QVL-ZEL');
     await page.waitForTimeout(1500);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,9 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
 import { configDetails, otp, subscriptionKey } from '../gateway/fixtures.mjs';
-import { gatewayControl } from '../gateway/control.mjs';
-import { launchBrowser, openPhone, type PhonePage } from './support/browser';
+import type { PhonePage } from './support/browser';
 import { E2E_GATEWAY_URL } from './support/ports';
+import { browserSession, cutGateway, gateway } from './support/session';
 import {
   appHeaderSet,
   expectToast,
@@ -14,7 +14,7 @@ import {
   startAtLogin,
   storedUser,
 } from './support/signin';
-import { readStored, storedItems, type StoredSignIn } from './support/store';
+import { readStored, type StoredSignIn } from './support/store';
 
 // ZEL1001 of the double's fixtures: a verified user of a Samsung dealer.
 const PASSWORD = 'Pass@1001';
@@ -33,43 +33,19 @@ const UPGRADE_TITLE = 'Varnak Meridel App Updates';
 const UPGRADE_MESSAGE =
   'An update is required to access the Meridel App. Tap OK to download the update.';
 
-let browser: Browser;
-const gateway = gatewayControl(E2E_GATEWAY_URL);
-let opened: PhonePage[] = [];
+const session = browserSession();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  // Also drops the version rules a test seeded.
-  await gateway.reset();
-});
-
-afterEach(async () => {
+afterEach(() => {
   // Whatever the test did, no secret reached the console on the way.
-  const phones = opened;
-  opened = [];
-  for (const phone of phones) {
+  for (const phone of session.phones) {
     const text = phone.consoleText.join('\n');
     for (const secret of SECRETS) expect(text).not.toContain(secret);
   }
-  await Promise.all(phones.map((p) => p.context.close()));
 });
-
-async function phone(stored?: StoredSignIn): Promise<PhonePage> {
-  const p = await openPhone(browser, stored ? storedItems(stored) : undefined);
-  opened.push(p);
-  return p;
-}
 
 /** A restarted handset of ZEL1001 on the login page, signed out since an earlier login. */
 async function atLogin(fields: Record<string, unknown> = {}): Promise<PhonePage> {
-  const p = await phone(storedUser('ZEL1001', fields));
+  const p = await session.phone(storedUser('ZEL1001', fields));
   await startAtLogin(p.page, 'ZEL1001');
   return p;
 }
@@ -106,7 +82,7 @@ describe('start-up restore', () => {
       '/login',
     ],
   ])('%s', async (_, stored, route) => {
-    const { page } = await phone(stored);
+    const { page } = await session.phone(stored);
     await page.goto('/');
     await page.waitForURL(`**${route}`, { timeout: 10_000 });
     if (route === '/login') {
@@ -117,7 +93,7 @@ describe('start-up restore', () => {
   });
 
   it('a first run stores the pre-login header set and opens sign-up', async () => {
-    const { page } = await phone();
+    const { page } = await session.phone();
     await page.goto('/');
     await page.waitForURL('**/signup');
     await expect
@@ -282,7 +258,7 @@ describe('field checks and refusals', () => {
     },
   ])('$name: its text, the user stays', async ({ user, password, text, sent, signedInHeader }) => {
     const stored = storedUser(user);
-    const { page } = await phone(stored);
+    const { page } = await session.phone(stored);
     await startAtLogin(page, user);
     await pressLogin(page, { employeeId: EXECUTIVE, password });
     await expectToast(page, text);
@@ -304,10 +280,7 @@ describe('field checks and refusals', () => {
   it('without connectivity says so and sends nothing', async () => {
     const { page, context } = await atLogin();
     // The gateway host cannot be reached: the reachability probe fails like every request.
-    await context.route(
-      (url) => url.origin === E2E_GATEWAY_URL,
-      (route) => route.abort('internetdisconnected'),
-    );
+    await cutGateway(context);
     await pressLogin(page, { employeeId: EXECUTIVE, password: PASSWORD });
     await expectToast(page, 'Please check your internet connection');
     stillOnLogin(page);
@@ -348,7 +321,7 @@ describe('version check', () => {
     'a suggested upgrade, upgrade_count $count: Cancel offered $withCancel',
     async ({ before, after, withCancel }) => {
       await gateway.seed({ appVersion: { latest: '9.0.0' } });
-      const p = await phone(storedUser('ZEL1001', {}, { upgradeCount: before }));
+      const p = await session.phone(storedUser('ZEL1001', {}, { upgradeCount: before }));
       await startAtLogin(p.page, 'ZEL1001');
       await pressLogin(p.page, { employeeId: EXECUTIVE, password: PASSWORD });
       await expectPrompt(p.page, withCancel);
@@ -371,7 +344,7 @@ describe('version check', () => {
 
   it('below the minimum the upgrade is forced: OK only, asked again at every press', async () => {
     await gateway.seed({ appVersion: { latest: '9.0.0', minimum: '3.0.0' } });
-    const p = await phone(storedUser('ZEL1001', {}, { upgradeCount: 2 }));
+    const p = await session.phone(storedUser('ZEL1001', {}, { upgradeCount: 2 }));
     await startAtLogin(p.page, 'ZEL1001');
     await pressLogin(p.page, { employeeId: EXECUTIVE, password: PASSWORD });
     await expectPrompt(p.page, false);

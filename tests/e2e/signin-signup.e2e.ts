@@ -1,35 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { gatewayControl } from '../gateway/control.mjs';
-import { launchBrowser, openPhone, type PhonePage } from './support/browser';
-import { E2E_GATEWAY_URL } from './support/ports';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { PhonePage } from './support/browser';
+import { browserSession, gateway } from './support/session';
 import { expectToast, loginPage } from './support/signin';
 import { readStored } from './support/store';
 
-const gateway = gatewayControl(E2E_GATEWAY_URL);
 const OTP = '246810';
 const NEW_PASSWORD = 'New@Pass77';
 
-let browser: Browser;
-const opened: PhonePage[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await gateway.reset();
-  await Promise.all(opened.splice(0).map((p) => p.context.close()));
-});
+const session = browserSession();
 
 /** A first start: nothing stored, so the splash sends the user to sign-up. */
 async function firstRun(): Promise<PhonePage> {
-  const phone = await openPhone(browser);
-  opened.push(phone);
+  const phone = await session.phone();
   await phone.page.goto('/');
   await phone.page.waitForURL('**/signup');
   return phone;

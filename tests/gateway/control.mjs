@@ -55,5 +55,14 @@ export function gatewayControl(url) {
       if (!res.ok) throw new Error(`gateway control requests: ${res.status}`);
       return /** @type {Promise<LoggedRequest[]>} */ (res.json());
     },
+    /**
+     * The analytics tracker requests since the last reset, oldest first.
+     * @returns {Promise<import('./server.mjs').TrackerRequest[]>}
+     */
+    async trackerRequests() {
+      const res = await fetch(`${base}/__control/tracker`);
+      if (!res.ok) throw new Error(`gateway control tracker: ${res.status}`);
+      return /** @type {Promise<import('./server.mjs').TrackerRequest[]>} */ (res.json());
+    },
   };
 }

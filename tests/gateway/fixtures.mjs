@@ -86,6 +86,8 @@ export const users = [
     employeeId: 'ZEL1001',
     supplierId: 100101,
     role: 'ISD',
+    // A dealer with a picture: the drawer offers this user the sales-order form.
+    profile: { ImagePath: 'assets/images/zqm_icon.png' },
   }),
   user({
     drives: 'dealer of OPPO: dealer details mark the manufacturer "OPPO"',
@@ -221,16 +223,6 @@ export const configDetails = [
   { API_METHOD: 'getDealerDetails_V1', KEYS: 'MobileNo' },
   { API_METHOD: 'OTP_SearchValidation', KEYS: 'OTP,MobileNo' },
   { API_METHOD: 'ZEL_OTP_Request_ZIRA', KEYS: 'CardNo' },
+  { API_METHOD: 'QVL_POS_Authorisation_API_V1', KEYS: 'CardNo,OTP' },
+  { API_METHOD: 'QVL_POS_Pricing_Search_API', KEYS: 'CardNo' },
 ];
-
-/** Central-KYC records by PAN. */
-export const ckyc = {
-  byPan: {
-    ABCDE1234F: {
-      ckycId: '30012345678901',
-      dob: '15-08-1990',
-      firstName: 'ASHA',
-      lastName: 'PATIL',
-    },
-  },
-};

@@ -4,6 +4,7 @@ import { gatewayControl } from './control.mjs';
 import { encryptField } from './crypto.mjs';
 import { otp, subscriptionKey, users } from './fixtures.mjs';
 import { startGateway } from './server.mjs';
+import { searchRequestText } from '../../src/app/provider/ckycXml';
 
 type Headers = Record<string, string>;
 
@@ -306,21 +307,16 @@ describe('sign-up to OTP validation', () => {
 
 describe('central-KYC search', () => {
   const xml = (pan: string) =>
-    [
-      '"<A56SearchInCkycRequest>',
-      '<ApiToken>00000000-0000-4000-8000-000000000000</ApiToken>',
-      '<RequestId>aB3dE5gH-1234-abCD-9z8Y-0123456789ab</RequestId> ',
-      '<TransactionId>aB3dE5gH-1234-abCD-9z8Y-0123456789ab</TransactionId>',
-      '<RecordIdentifier>ZEL-ISD</RecordIdentifier>',
-      '<InputIdType>C</InputIdType>',
-      `<InputIdNo>${pan}</InputIdNo>`,
-      '</A56SearchInCkycRequest>"',
-    ].join('\n');
+    searchRequestText({
+      apiToken: '00000000-0000-4000-8000-000000000000',
+      requestId: 'aB3dE5gH-1234-abCD-9z8Y-0123456789ab',
+      idNumber: pan,
+    });
 
   it.each([
-    ['a known PAN', subscriptionKey, 'ABCDE1234F', 200, '<CKYCAvailable>Yes</CKYCAvailable>'],
+    ['a known PAN', subscriptionKey, 'ABCPK1234A', 200, '<CKYCAvailable>Yes</CKYCAvailable>'],
     ['an unknown PAN', subscriptionKey, 'ZZZZZ9999Z', 200, '<CKYCAvailable>No</CKYCAvailable>'],
-    ['a wrong subscription key', 'f'.repeat(32), 'ABCDE1234F', 400, 'Wrong subscription key'],
+    ['a wrong subscription key', 'f'.repeat(32), 'ABCPK1234A', 400, 'Wrong subscription key'],
   ])('%s', async (_name, key, pan, status, text) => {
     const res = await fetch(`${gateway.url}/crmwebapi/crmapi/TrackwizzWebApi/A56/SearchInCkyc/V1`, {
       method: 'POST',

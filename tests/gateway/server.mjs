@@ -77,6 +77,16 @@ function readBody(req) {
   });
 }
 
+/**
+ * A connection that breaks in the middle of the reply: the headers and part of the body go
+ * out, then the socket closes (so a browser neither reads a reply nor sends the request again).
+ * @param {import('node:http').ServerResponse} res
+ */
+function dropConnection(res) {
+  res.writeHead(200, { ...CORS, 'Content-Type': 'application/json', 'Content-Length': 4096 });
+  res.write('{"', () => res.socket?.destroy());
+}
+
 /** The signed-in user of a request; a token the double did not issue, or a closed session, is refused. */
 function sessionUser(
   /** @type {import('./state.mjs').GatewayState} */ state,
@@ -95,6 +105,13 @@ function sessionUser(
  *   `log` prints one line per gateway request: API name and status, nothing else.
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
+/**
+ * @typedef {object} TrackerRequest
+ * @property {string} method
+ * @property {Record<string, string>} params  query and form parameters, e.g. idsite, e_a, dimension5
+ * @property {string} time
+ */
+
 export async function startGateway({
   port = 8787,
   host = '127.0.0.1',
@@ -102,6 +119,8 @@ export async function startGateway({
   log = false,
 } = {}) {
   let state = createState();
+  /** @type {TrackerRequest[]} analytics tracker requests since the last reset */
+  let trackerRequests = [];
   /** @type {Set<NodeJS.Timeout>} */
   const timers = new Set();
 
@@ -149,13 +168,15 @@ export async function startGateway({
     let delayMs = 0;
     try {
       if (req.method !== 'POST') throw new Refusal('Only POST is served here', 405);
-      checkHeaders(req.headers, op.headers, subscriptionKey);
+      // An API serving two operations may tell their header sets apart by the body.
+      const headerSet = op.headersFor ? op.headersFor(raw) : op.headers;
+      checkHeaders(req.headers, headerSet, subscriptionKey);
       /** @type {Record<string, string | null>} */
       let body = {};
-      if (op.keys) body = checkJsonBody(raw, op.keys, op.fixed);
+      if (op.keys) body = op.readBody ? op.readBody(raw) : checkJsonBody(raw, op.keys, op.fixed);
       else if (!op.xml && raw !== '') refuse('This API takes no body');
       if (op.keys) entry.decryptedBody = body;
-      const user = sessionSets.has(op.headers) ? sessionUser(state, req.headers) : undefined;
+      const user = sessionSets.has(headerSet) ? sessionUser(state, req.headers) : undefined;
       if (op.encrypted && user) {
         const keys = encryptedKeysFor(state.configDetails, op.api);
         // The app derives the key from the user id it signed in with, as sent in the header.
@@ -173,6 +194,8 @@ export async function startGateway({
       } else {
         reply = op.handle({ body, raw, headers: req.headers, state, user });
         if (script?.status !== undefined) reply = { ...reply, status: script.status };
+        // A handler may hold its own reply (a slow fixture); a script's delay comes first.
+        if (script?.delayMs === undefined && reply.delayMs) delayMs = reply.delayMs;
       }
     } catch (err) {
       if (!(err instanceof Refusal)) throw err;
@@ -183,6 +206,7 @@ export async function startGateway({
     entry.status = status;
     const finish = () => {
       if (log) console.log(`[gateway] ${op.api} ${status}`);
+      if (reply.drop) return dropConnection(res);
       send(req, res, status, reply.body, reply.contentType);
     };
     if (delayMs > 0) {
@@ -201,6 +225,7 @@ export async function startGateway({
    */
   async function serveControl(url, req, res) {
     const route = `${req.method} ${url.pathname}`;
+    if (route === 'GET /__control/tracker') return send(req, res, 200, trackerRequests);
     if (route === 'GET /__control/requests') {
       const api = url.searchParams.get('api');
       return send(req, res, 200, api ? state.log.filter((e) => e.api === api) : state.log);
@@ -218,6 +243,7 @@ export async function startGateway({
     if (route === 'POST /__control/reset') {
       // Replies already held by a delay still go out; only later requests see the fresh state.
       state = createState();
+      trackerRequests = [];
       return send(req, res, 200, { ok: true });
     }
     if (route === 'POST /__control/script') {
@@ -278,8 +304,15 @@ export async function startGateway({
     }
     const own = byPath.get(url.pathname);
     if (own) return serveOperation(own, req, res);
-    // The web analytics tracker may post here; nothing is kept.
-    if (url.pathname === '/matomo.php') return send(req, res, 204, undefined);
+    // The analytics tracker's HTTP tracking API: each request is kept for the tests to read.
+    if (url.pathname === '/matomo.php') {
+      const raw = await readBody(req);
+      /** @type {Record<string, string>} */
+      const params = Object.fromEntries(url.searchParams);
+      for (const [k, v] of new URLSearchParams(raw)) params[k] = v;
+      trackerRequests.push({ method: String(req.method), params, time: new Date().toISOString() });
+      return send(req, res, 204, undefined);
+    }
     const pageDef = PAGES[/** @type {keyof typeof PAGES} */ (url.pathname)];
     if (pageDef && (req.method === 'GET' || req.method === 'HEAD')) {
       return send(req, res, 200, pageDef.text(url), pageDef.type);

@@ -33,7 +33,6 @@ export function createState() {
     appVersion: fixtures.appVersion,
     dealers: fixtures.dealers,
     configDetails: fixtures.configDetails,
-    ckyc: fixtures.ckyc,
     unknownMobileStatus: fixtures.unknownMobileStatus,
   });
   return {

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageErrorBoundary } from '../ui/widgets/PageErrorBoundary';
-import { initialiseCrashReporting, recordError } from './index';
-import { parseDsn } from './EnvelopeCrashReporter';
+import { configuredCrashReporter, initialiseCrashReporting, recordError, validDsn } from './index';
+import { SentryCrashReporter } from './SentryCrashReporter';
+import { errorOf, type StartedSdk } from './sentrySdk';
 import { RecordingCrashReporter } from './RecordingCrashReporter';
 
 function Broken(): never {
@@ -51,17 +52,67 @@ describe('crash reporting', () => {
     expect(() => recordError(new Error('x'), 'error')).not.toThrow();
   });
 
-  it.each([
-    ['https://abc123@crash.example.com/42', 'https://crash.example.com/api/42/envelope/', 'abc123'],
-    ['http://key@127.0.0.1:9000/7', 'http://127.0.0.1:9000/api/7/envelope/', 'key'],
-  ])('reads the DSN %s', (dsn, endpoint, publicKey) => {
-    expect(parseDsn(dsn)).toEqual({ endpoint, publicKey });
-  });
+  it.each(['https://abc123@crash.example.com/42', 'http://key@127.0.0.1:9000/7'])(
+    'takes the DSN %s',
+    (dsn) => {
+      expect(validDsn(dsn)).toBe(dsn);
+    },
+  );
 
   it.each(['', 'not a url', 'https://crash.example.com/42', 'https://key@crash.example.com/'])(
     'keeps reports local for the DSN %j',
     (dsn) => {
-      expect(parseDsn(dsn)).toBeUndefined();
+      expect(validDsn(dsn)).toBeUndefined();
     },
   );
+
+  it('keeps the recording service when no DSN is set (as in tests)', () => {
+    expect(configuredCrashReporter()).toBeInstanceOf(RecordingCrashReporter);
+  });
+});
+
+describe('Sentry crash service', () => {
+  const options = { dsn: 'https://k@crash.example.com/1', release: 'qvl-zel@2.1.0', dist: '1' };
+
+  it('starts without waiting for the SDK; reports made meanwhile go out once it is up', async () => {
+    const captured: string[] = [];
+    const sdk: StartedSdk = { capture: (r) => captured.push(r.message) };
+    let loaded: (module: { startSentry: () => StartedSdk }) => void = () => undefined;
+    const startSentry = vi.fn(() => sdk);
+    const reporter = new SentryCrashReporter(
+      options,
+      () => new Promise((resolve) => (loaded = resolve)),
+    );
+    await initialiseCrashReporting(reporter);
+    recordError(new TypeError('early'), 'error');
+    expect(captured).toEqual([]);
+    loaded({ startSentry });
+    await reporter.ready;
+    recordError(new Error('late'), 'unhandledrejection');
+    expect(startSentry).toHaveBeenCalledWith(options);
+    expect(captured).toEqual(['TypeError: early', 'Error: late']);
+    expect(window.__crashReports?.map((r) => r.message)).toEqual([
+      'TypeError: early',
+      'Error: late',
+    ]);
+  });
+
+  it('keeps reports on the handset when the SDK cannot be loaded', async () => {
+    const reporter = new SentryCrashReporter(options, () => Promise.reject(new Error('offline')));
+    await initialiseCrashReporting(reporter);
+    await reporter.ready;
+    expect(() => recordError(new Error('x'), 'error')).not.toThrow();
+    expect(window.__crashReports?.map((r) => r.message)).toEqual(['Error: x']);
+  });
+
+  it('hands the SDK the error again, named and with its stack', () => {
+    const error = errorOf({
+      message: 'TypeError: a is undefined',
+      stack: 'TypeError: a is undefined\n    at f (app.js:1:2)',
+      source: 'error',
+      time: '',
+    });
+    expect(error).toMatchObject({ name: 'TypeError', message: 'a is undefined' });
+    expect(error.stack).toContain('app.js:1:2');
+  });
 });

@@ -1,7 +1,7 @@
 import { settings } from '../settings';
 import { reportFrom, type CrashReport, type CrashReporter } from './CrashReporter';
-import { EnvelopeCrashReporter, parseDsn } from './EnvelopeCrashReporter';
 import { RecordingCrashReporter } from './RecordingCrashReporter';
+import { SentryCrashReporter } from './SentryCrashReporter';
 
 export type { CrashReport, CrashReporter };
 
@@ -15,10 +15,23 @@ export function setCrashReporter(next: CrashReporter): void {
   reporter = next;
 }
 
+/** A DSN of the form scheme://publicKey@host[:port]/projectId, or undefined. */
+export function validDsn(dsn: string): string | undefined {
+  try {
+    const url = new URL(dsn.trim());
+    const projectId = url.pathname.replace(/^\/+/, '');
+    return url.username && projectId && /^https?:$/.test(url.protocol) ? dsn.trim() : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The service configured by the DSN setting, or the in-memory recorder when none is set. */
 export function configuredCrashReporter(): CrashReporter {
-  const dsn = parseDsn(settings.crashReportingDsn);
-  return dsn ? new EnvelopeCrashReporter(dsn, __APP_VERSION__) : new RecordingCrashReporter();
+  const dsn = validDsn(settings.crashReportingDsn);
+  return dsn
+    ? new SentryCrashReporter({ dsn, release: `qvl-zel@${__APP_VERSION__}`, dist: __APP_BUILD__ })
+    : new RecordingCrashReporter();
 }
 
 /** Initialises the service, never waiting longer than `timeoutMs` nor failing the start. */

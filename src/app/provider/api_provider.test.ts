@@ -234,9 +234,10 @@ describe('results', () => {
   });
 
   it('a decoded-text reply is one JSON string holding JSON', async () => {
-    stubGateway({ body: JSON.stringify(JSON.stringify({ Status: 'OK' })) });
-    expect(await new OnBoardRepository().initiateOTPAgreement(probe())).toEqual({ Status: 'OK' });
-    stubGateway({ body: '{"Status":"OK"}' });
+    const answer = { id: 'a0B1', success: true, errors: [] };
+    stubGateway({ body: JSON.stringify(JSON.stringify(answer)) });
+    expect(await new OnBoardRepository().initiateOTPAgreement(probe())).toMatchObject(answer);
+    stubGateway({ body: JSON.stringify(answer) });
     await expect(new OnBoardRepository().initiateOTPAgreement(probe())).rejects.toBeInstanceOf(
       JsonReadError,
     );
@@ -293,7 +294,9 @@ describe('request-field encryption', () => {
 
 describe('header sets', () => {
   it('signed-in sets are built at each post; the brand-list set at construction', async () => {
-    const { posted } = stubGateway({ body: '{}' });
+    const { posted } = stubGateway({
+      body: JSON.stringify({ result: { records: [] }, responseErrorCode: '00' }),
+    });
     const repo = new OnBoardRepository();
     MyApp.headers.authToken = 'tok-new';
     await repo.getBrandList(probe());

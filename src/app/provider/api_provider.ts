@@ -1,14 +1,37 @@
 // The gateway client: one pipeline for every operation, configured by the table in
 // ./operations. Only this file talks to the network. It takes the utilities from their own
 // modules (the same functions `utils` offers) so that it pulls in no screen code.
-import { JsonReadError, parseJsonMap, readText } from '../json';
+import { JsonReadError, parseJsonMap, readText, type JsonMap } from '../json';
+import { CKYCDetails } from '../models/response/ckyc/ckycstatus_details';
+import { CKYCDownloadResponse } from '../models/response/ckyc/download/CKYCDownloadResponse';
 import type { AppVersionCheckRequest } from '../models/request/AppVersionCheckRequest';
+import type { AssetListRequestDto } from '../models/request/AssetListRequestDto';
+import type { BrandListRequestDto } from '../models/request/BrandListRequestDto';
+import type { CustomerDetailsRequestDto } from '../models/request/CustomerDetailsRequestDto';
+import type { CustomerOfferRequestDto } from '../models/request/CustomerOfferRequestDto';
+import type { ISDDealerDetailsRequestDto } from '../models/request/ISDDealerDetailsRequestDto';
+import type { NTBProspectRequestDto } from '../models/request/NTBProspectRequestDto';
+import type { NtbSFDCCustomerSearchRequestDto } from '../models/request/ntb/NtbSFDCCustomerSearchRequestDto';
+import type { SendSMSRequestDto } from '../models/request/SendSMSRequestDto';
 import type { GenerateOTPForTxnRequestDto } from '../models/request/GenerateOTPForTxnRequestDto';
 import type { GenerateOTPRequestDto } from '../models/request/GenerateOTPRequestDto';
 import type { GetDealerDetailsRequestDto } from '../models/request/GetDealerDetailsRequestDto';
+import type { GetValidationDetailsRequestDto } from '../models/request/GetValidationDetailsRequestDto';
+import type { NTBGetValidationDetailsRequestDto } from '../models/request/NTBGetValidationDetailsRequestDto';
+import type { SubmitValidationStatusRequestDto } from '../models/request/SubmitValidationStatusRequestDto';
+import type { ValidateAssetRequestDto } from '../models/request/ValidateAssetRequestDto';
 import type { LoginRequestDto } from '../models/request/LoginRequestDto';
 import type { OtpSearchValidationRequestDto } from '../models/request/OtpSearchValidationRequestDto';
+import type { OTPAgreementInitiateRequestDto } from '../models/request/OTPAgreementInitiateRequestDto';
+import type { NtbGetCustomerDetailsRequestDto } from '../models/request/ntb/NtbGetCustomerDetailsRequestDto';
+import type { NtbSaveCustomerLineDetailsRequestDto } from '../models/request/ntb/NtbSaveCustomerLineDetailsRequestDto';
+import type { OTPAgreementStatusRequestDto } from '../models/request/OTPAgreementStatusRequestDto';
 import type { RequestRecord, RequestRecordClass } from '../models/request/RequestRecord';
+import type { JVKLimitCheckRequestDto } from '../models/request/JVKLimitCheckRequestDto';
+import type { TransactionRequestDto } from '../models/request/TransactionRequestDto';
+import type { JVKTransactionRequestDto } from '../models/request/upload/JVKTransactionRequest';
+import type { ModelListRequestDto } from '../models/request/ModelListRequestDto';
+import type { SchemeListRequestDto } from '../models/request/SchemeListRequestDto';
 import type { UserRegistrationRequestDto } from '../models/request/UserRegistrationRequestDto';
 import type { UserStatusRequestTestDto } from '../models/request/UserStatusRequestTestDto';
 import { MyApp } from '../MyApp';
@@ -28,7 +51,17 @@ import {
   type HeaderSet,
   type ReplyMarker,
 } from './operations';
+import {
+  CKYC_DOWNLOAD_PATH,
+  CKYC_SEARCH_PATH,
+  CKYC_TIMEOUT_MS,
+  downloadRequestText,
+  searchRequestText,
+  xmlToJson,
+} from './ckycXml';
+import { defaultTransport } from './defaultTransport';
 import { decodeReplyBody, withUtf8Charset } from './replyText';
+import { TransportTimeout, type HttpTransport, type TransportReply } from './transport';
 
 export { NO_CONNECTION, SESSION_EXPIRED, operations } from './operations';
 
@@ -37,15 +70,7 @@ export function gatewayUrl(apiName: string): string {
   return `${settings.gatewayOrigin}${GATEWAY_PATH}${apiName}`;
 }
 
-/** The one HTTP client of a provider. */
-export interface GatewayClient {
-  post(url: string, init: RequestInit): Promise<Response>;
-}
-
-/** Posts through the global fetch, looked up per request. */
-export function fetchClient(): GatewayClient {
-  return { post: (url, init) => fetch(url, init) };
-}
+export type { HttpTransport, TransportReply, TransportRequest } from './transport';
 
 type HeaderMap = Record<string, string>;
 
@@ -65,13 +90,14 @@ function reRead(request: RequestRecord, encryptedText: string): RequestRecord {
 }
 
 export class ApiProvider {
-  readonly client: GatewayClient;
+  /** Native HTTP on a handset, fetch in a browser. */
+  readonly transport: HttpTransport;
   /** Values as of construction: a repository kept by a screen sends that moment's values. */
   readonly brandListHeaders: HeaderMap;
   readonly ckycHeaders: HeaderMap;
 
-  constructor(client: GatewayClient = fetchClient()) {
-    this.client = client;
+  constructor(transport: HttpTransport = defaultTransport()) {
+    this.transport = transport;
     const h = MyApp.headers;
     this.brandListHeaders = {
       UserId: h.userId ?? '',
@@ -159,18 +185,23 @@ export class ApiProvider {
       name,
       body !== undefined && name.toLowerCase() === 'content-type' ? withUtf8Charset(value) : value,
     ]);
-    const response = await this.client.post(url, {
-      method: 'POST',
-      headers: sent,
-      body,
-      signal: op.timeoutMs === undefined ? undefined : AbortSignal.timeout(op.timeoutMs),
-    });
+    let response: TransportReply;
+    try {
+      response = await this.transport.send(url, {
+        method: 'POST',
+        headers: sent,
+        body,
+        timeoutMs: op.timeoutMs ?? settings.gatewayTimeoutMs,
+      });
+    } catch (error) {
+      // A call that never answers fails as a refused one does, so the screen's own failure
+      // branch shows its text and takes its overlay away.
+      if (error instanceof TransportTimeout) throw new StringException(op.failedStatus);
+      throw error;
+    }
 
     // 6. Decoding by the reply's charset.
-    const text = decodeReplyBody(
-      await response.arrayBuffer(),
-      response.headers.get('content-type'),
-    );
+    const text = decodeReplyBody(response.body, response.contentType);
     if (log.kind === 'copy') {
       if (log.requestWhen === 'afterReply') MyApp.requestString = requestCopy();
       MyApp.responseString = log.response === 'empty' ? '' : redactSecrets(text);
@@ -239,37 +270,37 @@ export class ApiProvider {
 
   // ---- Customer search, offers, SMS, dealer branches ----
 
-  getCustomerCardDetails(request: RequestRecord) {
+  getCustomerCardDetails(request: CustomerDetailsRequestDto) {
     return this.call(operations.getCustomerCardDetails, request);
   }
 
-  getCustomerOffers(request: RequestRecord) {
+  getCustomerOffers(request: CustomerOfferRequestDto) {
     return this.call(operations.getCustomerOffers, request);
   }
 
-  sendSDKSMS(request: RequestRecord) {
+  sendSDKSMS(request: SendSMSRequestDto) {
     return this.call(operations.sendSDKSMS, request);
   }
 
-  getISDDealerDetails(request: RequestRecord) {
+  getISDDealerDetails(request: ISDDealerDetailsRequestDto) {
     return this.call(operations.getISDDealerDetails, request);
   }
 
   // ---- Products and schemes ----
 
-  getAssetList(request: RequestRecord) {
+  getAssetList(request: AssetListRequestDto) {
     return this.call(operations.getAssetList, request);
   }
 
-  getBrandList(request: RequestRecord) {
+  getBrandList(request: BrandListRequestDto) {
     return this.call(operations.getBrandList, request);
   }
 
-  getModelList(request: RequestRecord) {
+  getModelList(request: ModelListRequestDto) {
     return this.call(operations.getModelList, request);
   }
 
-  getSchemes(request: RequestRecord) {
+  getSchemes(request: SchemeListRequestDto) {
     return this.call(operations.getSchemes, request);
   }
 
@@ -285,41 +316,41 @@ export class ApiProvider {
 
   // ---- Authorisation and pricing ----
 
-  doTransaction(request: RequestRecord) {
+  doTransaction(request: TransactionRequestDto) {
     return this.call(operations.doTransaction, request);
   }
 
-  doTransactionJVK(request: RequestRecord) {
+  doTransactionJVK(request: JVKTransactionRequestDto) {
     return this.call(operations.doTransactionJVK, request);
   }
 
-  jvkLimitCheck(request: RequestRecord) {
+  jvkLimitCheck(request: JVKLimitCheckRequestDto) {
     return this.call(operations.jvkLimitCheck, request);
   }
 
   // ---- New-customer line and OTP agreement ----
 
-  getNTBProspect(request: RequestRecord) {
+  getNTBProspect(request: NTBProspectRequestDto) {
     return this.call(operations.getNTBProspect, request);
   }
 
-  getSfdcCustomerDetails(request: RequestRecord) {
+  getSfdcCustomerDetails(request: NtbSFDCCustomerSearchRequestDto) {
     return this.call(operations.getSfdcCustomerDetails, request);
   }
 
-  getNtbCustomerLineDetails(request: RequestRecord) {
+  getNtbCustomerLineDetails(request: NtbGetCustomerDetailsRequestDto) {
     return this.call(operations.getNtbCustomerLineDetails, request);
   }
 
-  saveCustomerLineDetails(request: RequestRecord) {
+  saveCustomerLineDetails(request: NtbSaveCustomerLineDetailsRequestDto) {
     return this.call(operations.saveCustomerLineDetails, request);
   }
 
-  initiateOTPAgreement(request: RequestRecord) {
+  initiateOTPAgreement(request: OTPAgreementInitiateRequestDto) {
     return this.call(operations.initiateOTPAgreement, request);
   }
 
-  getStatusOfOTPAgreement(request: RequestRecord) {
+  getStatusOfOTPAgreement(request: OTPAgreementStatusRequestDto) {
     return this.call(operations.getStatusOfOTPAgreement, request);
   }
 
@@ -330,33 +361,83 @@ export class ApiProvider {
     return [8, 4, 4, 4, 12].map((n) => randomAlphaNumeric(n)).join('-');
   }
 
-  // TODO: the XML search request, its 30-second post and the CKYCDetails reader.
-  async searchCKYC(_idNumber: string): Promise<unknown> {
-    if ((await isNetworkConnected()) !== true) throw new StringException(NO_CONNECTION);
-    throw new Error('Central-KYC search is not available yet');
+  /** One post to the central-KYC gateway: its own header set, no token test, 30 seconds at most. */
+  private async postCkyc(path: string, body: string): Promise<TransportReply> {
+    const sent: Array<[string, string]> = Object.entries(this.headerSet('ckyc')).map(
+      ([name, value]) => [
+        name,
+        name.toLowerCase() === 'content-type' ? withUtf8Charset(value) : value,
+      ],
+    );
+    // A time-out or a transport failure reaches the caller as it was raised.
+    return this.transport.send(`${settings.ckycOrigin}${path}`, {
+      method: 'POST',
+      headers: sent,
+      body,
+      timeoutMs: CKYC_TIMEOUT_MS,
+    });
   }
 
-  // TODO: the XML download request and the CKYCDownloadResponse records.
-  async downloadCKYC(_ckycNumber: string, _dateOfBirth: string): Promise<unknown> {
+  /**
+   * Central-KYC search by identity number. Any status but 200, or a reply that cannot be read,
+   * gives the record with the values read so far (empty texts otherwise); it never throws for
+   * the reply.
+   */
+  async searchCKYC(idNumber: string): Promise<CKYCDetails> {
     if ((await isNetworkConnected()) !== true) throw new StringException(NO_CONNECTION);
-    throw new Error('Central-KYC download is not available yet');
+    const requestId = this.generateRequestId();
+    const body = searchRequestText({ apiToken: settings.ckycApiToken, requestId, idNumber });
+    const reply = await this.postCkyc(CKYC_SEARCH_PATH, body);
+    const details = new CKYCDetails();
+    if (reply.status !== 200) return details;
+    let converted: JsonMap;
+    try {
+      converted = xmlToJson(decodeReplyBody(reply.body, reply.contentType));
+    } catch {
+      return details;
+    }
+    return CKYCDetails.fillFrom(details, converted);
+  }
+
+  /** Central-KYC download; none for any status but 200 or a reply that cannot be read whole. */
+  async downloadCKYC(
+    ckycNumber: string,
+    dateOfBirth: string,
+  ): Promise<CKYCDownloadResponse | undefined> {
+    if ((await isNetworkConnected()) !== true) throw new StringException(NO_CONNECTION);
+    const requestId = this.generateRequestId();
+    const body = downloadRequestText({
+      apiToken: settings.ckycApiToken,
+      requestId,
+      ckycNumber,
+      dateOfBirth,
+    });
+    const reply = await this.postCkyc(CKYC_DOWNLOAD_PATH, body);
+    if (reply.status !== 200) return undefined;
+    try {
+      return CKYCDownloadResponse.fromJsonMap(
+        xmlToJson(decodeReplyBody(reply.body, reply.contentType)),
+      );
+    } catch {
+      return undefined;
+    }
   }
 
   // ---- Asset validation ----
 
-  validateRequest(request: RequestRecord) {
+  validateRequest(request: ValidateAssetRequestDto) {
     return this.call(operations.validateAsset, request);
   }
 
-  submitValidationDetails(request: RequestRecord) {
+  submitValidationDetails(request: SubmitValidationStatusRequestDto) {
     return this.call(operations.submitValidationDetails, request);
   }
 
-  getValidationDetails(request: RequestRecord) {
+  getValidationDetails(request: GetValidationDetailsRequestDto) {
     return this.call(operations.getValidationDetails, request);
   }
 
-  getNTBValidationDetails(request: RequestRecord) {
+  getNTBValidationDetails(request: NTBGetValidationDetailsRequestDto) {
     return this.call(operations.getNTBValidationDetails, request);
   }
 

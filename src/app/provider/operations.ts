@@ -1,15 +1,35 @@
 // Every gateway operation in one table: how the common call of ApiProvider departs from the
 // usual path for it. The provider has one pipeline; the rows below configure it.
-import { parseJsonMap, type JsonMap } from '../json';
+import type { JsonMap } from '../json';
 import { AppVersionResponseDto } from '../models/response/app_version/AppVersionResponseDto';
+import { AssetListResponseDto } from '../models/response/asset_list/AssetListResponseDto';
+import { BrandListResponseDto } from '../models/response/brand_list/BrandListResponseDto';
+import { CustomerDetailsResponseDto } from '../models/response/customer_details/CustomerDetailsResponseDto';
+import { CustomerOfferResponseDto } from '../models/response/customer_offer/CustomerOfferResponseDto';
+import { ISDDealerDetailsResponseDto } from '../models/response/isd_dealer_details/ISDDealerDetailsResponseDto';
+import { NTBProspectResponseDto } from '../models/response/ntb_prospect/NTBProspectResponseDto';
+import { NtbSFDCCustomerSearchResponseDto } from '../models/response/ntb_sfdc_customer_search/NtbSFDCCustomerSearchResponseDto';
+import { SendSMSResponseDto } from '../models/response/send_sms/SendSMSResponseDto';
 import { GetDealerDetailsResponseDto } from '../models/response/dealer_details/GetDealerDetailsResponseDto';
 import { GenerateOTPResponseDto } from '../models/response/generate_otp/GenerateOTPResponseDto';
 import { GenerateOTPForTxnResponseDto } from '../models/response/generate_otp_for_txn/GenerateOTPForTxnResponseDto';
 import { LoginResponseDto } from '../models/response/login/LoginResponseDto';
 import { OtpSearchValidationResponseDto } from '../models/response/otp_search_validation/OtpSearchValidationResponseDto';
+import { otpAgreementInitiateResponseDtoFromJson } from '../models/response/otp_agreement_initiate/OTPAgreementInitiateResponseDto';
 import { UserRegistrationResponseDto } from '../models/response/registration/UserRegistrationResponseDto';
-import { ResultHolder } from '../models/response/ResultHolder';
+import { JVKLimitCheckResponseDto } from '../models/response/jvk_limit_check/JVKLimitCheckResponseDto';
+import { TransactionResponseDto } from '../models/response/transaction/TransactionResponseDto';
+import { ModelListResponseDto } from '../models/response/model_list/ModelListResponseDto';
+import { SchemeListResponseDto } from '../models/response/scheme_list/SchemeListResponseDto';
 import { UserStatusResponsDto } from '../models/response/user_status/UserStatusResponsDto';
+import { NtbCustomerLineDetailsResponseDto } from '../models/response/ntb_customer_details/NtbCustomerLineDetailsResponseDto';
+import { NtbSaveCustomerLineDetailsResponseDto } from '../models/response/ntb_save_cutomer_details/NtbSaveCustomerLineDetailsResponseDto';
+import { otpAgreementStatusResponseDtoFromJson } from '../models/response/otp_agreement_status/OTPAgreementStatusResponseDto';
+import { ValidateAssetResponseDto } from '../models/response/assetvalidate/ValidateAssetResponseDto';
+import { Femiresponse } from '../models/response/femi/Femiresponse';
+import { LeadCallRemarkResponseDto } from '../models/response/lead_call/LeadCallRemarkResponseDto';
+import { LeadUpdateResponseDto } from '../models/response/lead_update/LeadUpdateResponseDto';
+import { LoanDetailsResponseDto } from '../models/response/loan_details/LoanDetailsResponseDto';
 
 export const NO_CONNECTION = 'Please check your internet connection';
 export const SESSION_EXPIRED = 'Session Expired';
@@ -97,23 +117,15 @@ function holder<H>(make: (text: string | undefined) => H): ResultKind<H> {
   return { kind: 'holder', make };
 }
 
-/** A holder for rows whose own …ResponseDto class is not built yet. */
-function genericHolder(apiName: string): ResultKind<ResultHolder> {
-  return holder((text) => new ResultHolder(`${apiName}Result`, text));
-}
-
 function record<R>(read: (reply: JsonMap) => R): ResultKind<R> {
   return { kind: 'record', read };
 }
 
 const replyText: ResultKind<string> = { kind: 'text', read: (text) => text };
 
-/** Readers still to come hand back the decoded object as it is. */
-const pendingRecord = record<JsonMap>((reply) => reply);
-const pendingDecodedText: ResultKind<JsonMap> = {
-  kind: 'decodedText',
-  read: (text) => parseJsonMap(text, 'decoded reply'),
-};
+function decodedText<R>(read: (text: string) => R): ResultKind<R> {
+  return { kind: 'decodedText', read };
+}
 
 /** The usual signed-in operation: encrypted, token test, no debug log. */
 function signedIn<Out>(
@@ -211,64 +223,63 @@ export const operations = {
     record((reply) => GetDealerDetailsResponseDto.fromJson(reply)),
     { tokenTest: false, debugLog: { ...LOG_POSTED, headers: true } },
   ),
-  // TODO: CustomerDetailsRequestDto and CustomerDetailsResponseDto come with the customer search.
   getCustomerCardDetails: signedIn(
     8,
     'getCustomerCardDetails',
     'QVL_GXN_Search_API_Changes',
     REGISTER_FAILED,
-    genericHolder('QVL_GXN_Search_API_Changes'),
+    holder((t) => new CustomerDetailsResponseDto(t)),
   ),
-  // TODO: CustomerOfferRequestDto / CustomerOfferResponseDto.
   getCustomerOffers: signedIn(
     9,
     'getCustomerOffers',
     'Offer_Fetching',
     'Failed to get Branch List',
-    genericHolder('Offer_Fetching'),
+    holder((t) => new CustomerOfferResponseDto(t)),
   ),
-  // TODO: SendSMSRequestDto / SendSMSResponseDto.
-  sendSDKSMS: signedIn(10, 'sendSDKSMS', 'Send_SMS', REGISTER_FAILED, genericHolder('Send_SMS')),
-  // TODO: ISDDealerDetailsRequestDto / ISDDealerDetailsResponseDto.
+  sendSDKSMS: signedIn(
+    10,
+    'sendSDKSMS',
+    'Send_SMS',
+    REGISTER_FAILED,
+    holder((t) => new SendSMSResponseDto(t)),
+  ),
   getISDDealerDetails: signedIn(
     11,
     'getISDDealerDetails',
     'ISD_Dealerdetails',
     REGISTER_FAILED,
-    genericHolder('ISD_Dealerdetails'),
+    holder((t) => new ISDDealerDetailsResponseDto(t)),
   ),
-  // TODO: AssetListRequestDto / AssetListResponseDto.fromJson.
+  // Rows 12 and 13 share the API name: an empty "assetCategory" asks for the categories.
   getAssetList: signedIn(
     12,
     'getAssetList',
     'POSKestrionDealerWS/AssetsBrandDtls',
     ASSET_LIST_FAILED,
-    pendingRecord,
+    record((reply) => AssetListResponseDto.fromJsonMap(reply)),
   ),
-  // TODO: BrandListRequestDto / BrandListResponseDto.fromJson.
   getBrandList: signedIn(
     13,
     'getBrandList',
     'POSKestrionDealerWS/AssetsBrandDtls',
     ASSET_LIST_FAILED,
-    pendingRecord,
+    record((reply) => BrandListResponseDto.fromJsonMap(reply)),
     { headers: 'brandList' },
   ),
-  // TODO: ModelListRequestDto / ModelListResponseDto.fromJson.
   getModelList: signedIn(
     14,
     'getModelList',
     'GetMobAppModelSelection',
     ASSET_LIST_FAILED,
-    pendingRecord,
+    record((reply) => ModelListResponseDto.fromJsonMap(reply)),
   ),
-  // TODO: SchemeListRequestDto / SchemeListResponseDto.fromJson.
   getSchemes: signedIn(
     15,
     'getSchemes',
     'TopSchemeLogic',
     'Failed to get Scheme List',
-    pendingRecord,
+    record((reply) => SchemeListResponseDto.fromJsonMap(reply)),
   ),
   otpSearchValidation: signedIn(
     16,
@@ -286,85 +297,78 @@ export const operations = {
     holder((t) => new GenerateOTPForTxnResponseDto(t)),
     { tokenTest: false },
   ),
-  // TODO: TransactionRequestDto / TransactionResponseDto (rows 18 and 19 share the reply member).
+  // Rows 18 and 19 share the API and its reply member; the extra-limit record lacks "UserMobNo".
   doTransaction: signedIn(
     18,
     'doTransaction',
     'QVL_POS_Authorisation_API_V1',
     REGISTER_FAILED,
-    genericHolder('QVL_POS_Authorisation_API_V1'),
+    holder((t) => new TransactionResponseDto(t)),
   ),
-  // TODO: the extra-limit authorisation request record.
   doTransactionJVK: signedIn(
     19,
     'doTransactionJVK',
     'QVL_POS_Authorisation_API_V1',
     REGISTER_FAILED,
-    genericHolder('QVL_POS_Authorisation_API_V1'),
+    holder((t) => new TransactionResponseDto(t)),
   ),
-  // TODO: JVKLimitCheckRequestDto / JVKLimitCheckResponseDto.
   jvkLimitCheck: signedIn(
     20,
     'jvkLimitCheck',
     'QVL_POS_Pricing_Search_API',
     REGISTER_FAILED,
-    genericHolder('QVL_POS_Pricing_Search_API'),
+    holder((t) => new JVKLimitCheckResponseDto(t)),
   ),
-  // TODO: NTBProspectRequestDto / NTBProspectResponseDto.
   getNTBProspect: signedIn(
     21,
     'getNTBProspect',
     'NTB_Prospects',
     RESPONSE_FAILED,
-    genericHolder('NTB_Prospects'),
+    holder((t) => new NTBProspectResponseDto(t)),
     { noContent: DATA_NOT_AVAILABLE },
   ),
-  // TODO: the SFDC customer-search records (NtbSFDCCustomerSearchResponseDto).
   getSfdcCustomerDetails: signedIn(
     22,
     'getSfdcCustomerDetails',
     'Customer_Search',
     RESPONSE_FAILED,
-    genericHolder('Customer_Search'),
+    holder((t) => new NtbSFDCCustomerSearchResponseDto(t)),
     subscription,
   ),
-  // TODO: NtbCustomerLineDetailsResponseDto and its request record.
   getNtbCustomerLineDetails: signedIn(
     23,
     'getNtbCustomerLineDetails',
     'CustomerLineDetails',
     RESPONSE_FAILED,
-    genericHolder('CustomerLineDetails'),
+    holder((t) => new NtbCustomerLineDetailsResponseDto(t)),
     { ...subscription, debugLog: LOG_POSTED },
   ),
-  // TODO: NtbSaveCustomerLineDetailsResponseDto and its request record.
   saveCustomerLineDetails: signedIn(
     24,
     'saveCustomerLineDetails',
     'Insert_CustomerLine',
     RESPONSE_FAILED,
-    genericHolder('Insert_CustomerLine'),
+    holder((t) => new NtbSaveCustomerLineDetailsResponseDto(t)),
     { ...subscription, debugLog: LOG_POSTED },
   ),
-  // TODO: OTPAgreementInitiateResponseDto reader and its request record.
   initiateOTPAgreement: signedIn(
     25,
     'initiateOTPAgreement',
     'OTPAgreementInitiate',
     OTP_AGREEMENT_FAILED,
-    pendingDecodedText,
+    decodedText(otpAgreementInitiateResponseDtoFromJson),
     subscription,
   ),
-  // TODO: OTPAgreementStatusResponseDto reader and OTPAgreementStatusRequestDto.
   getStatusOfOTPAgreement: signedIn(
     26,
     'getStatusOfOTPAgreement',
     'OTPAgreementStatus',
     OTP_AGREEMENT_FAILED,
-    pendingDecodedText,
+    decodedText(otpAgreementStatusResponseDtoFromJson),
     { ...subscription, debugLog: LOG_POSTED },
   ),
-  // TODO: the XML requests and CKYCDetails / CKYCDownloadResponse records.
+  // The central-KYC gateway: quoted XML posts on paths of their own (ApiProvider.searchCKYC and
+  // downloadCKYC), XML replies, 30 seconds at most.
   searchCKYC: {
     row: 27,
     operation: 'searchCKYC',
@@ -391,16 +395,14 @@ export const operations = {
     debugLog: NO_LOG,
     timeoutMs: 30_000,
   } satisfies GatewayOperation<unknown>,
-  // TODO: ValidateAssetRequestDto / ValidateAssetResponseDto.
   validateAsset: signedIn(
     29,
     'validateAsset',
     'Serial_ValidationStatus_ISD_API',
     REGISTER_FAILED,
-    genericHolder('Serial_ValidationStatus_ISD_API'),
+    holder((t) => new ValidateAssetResponseDto(t)),
     { providerOperation: 'validateRequest', debugLog: LOG_POSTED },
   ),
-  // TODO: SubmitValidationStatusRequestDto.
   submitValidationDetails: signedIn(
     30,
     'submitValidationDetails',
@@ -409,7 +411,6 @@ export const operations = {
     replyText,
     { debugLog: LOG_POSTED },
   ),
-  // TODO: GetValidationDetailsRequestDto.
   getValidationDetails: signedIn(
     31,
     'getValidationDetails',
@@ -418,7 +419,6 @@ export const operations = {
     replyText,
     { debugLog: LOG_AFTER_REPLY },
   ),
-  // TODO: NTBGetValidationDetailsRequestDto.
   getNTBValidationDetails: signedIn(
     32,
     'getNTBValidationDetails',
@@ -427,7 +427,6 @@ export const operations = {
     replyText,
     { debugLog: LOG_AFTER_REPLY },
   ),
-  // TODO: the lead-list request record.
   getLeadList: signedIn(
     33,
     'getLeadList',
@@ -435,43 +434,38 @@ export const operations = {
     'Failed to get Lead List response',
     replyText,
   ),
-  // TODO: LeadUpdateResponseDto.fromJson and its request record.
   submitRemark: signedIn(
     34,
     'submitRemark',
     'LeadsUpdate',
     'Failed to Submit Details',
-    pendingRecord,
+    record(LeadUpdateResponseDto.fromJson),
   ),
-  // TODO: LeadCallRemarkResponseDto.fromJson and its request record.
   initiateCall: signedIn(
     35,
     'initiateCall',
     'ClickToCall',
     'Failed to initiate call',
-    pendingRecord,
+    record(LeadCallRemarkResponseDto.fromJson),
   ),
-  // TODO: LoanDetailsRequestDto / LoanDetailsResponseDto.
   getLoanDetails: signedIn(
     36,
     'getLoanDetails',
     'HXM_LoanDetailssearch',
     REGISTER_FAILED,
-    genericHolder('HXM_LoanDetailssearch'),
+    holder((t) => new LoanDetailsResponseDto(t)),
   ),
-  // TODO: Femiresponse.fromJsonMap and the FEMI request record.
   getFemiDetails: signedIn(
     37,
     'getFemiDetails',
     'FEMIData',
     'Failed to generate FemiData response',
-    pendingRecord,
+    record(Femiresponse.fromJsonMap),
     {
       noContent: 'Data not available for this ID. Please try with some other LAN ID.',
       marker: 'femiDataNotFound',
     },
   ),
-  // TODO: the card-rewards request record.
   getCreditCardRewards: signedIn(
     38,
     'getCreditCardRewards',

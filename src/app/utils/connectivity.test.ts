@@ -56,4 +56,16 @@ describe('isNetworkConnected', () => {
     await expect(answer).resolves.toBe(false);
     expect(signal?.aborted).toBe(true);
   });
+
+  it('probes the gateway origin when no test host is set, so it never counts itself offline', async () => {
+    const configured = settings.connectivityTestHost;
+    settings.connectivityTestHost = '';
+    try {
+      fetchMock.mockResolvedValue(new Response(null));
+      await expect(isNetworkConnected()).resolves.toBe(true);
+      expect(fetchMock).toHaveBeenCalledWith(settings.gatewayOrigin, expect.anything());
+    } finally {
+      settings.connectivityTestHost = configured;
+    }
+  });
 });

@@ -1,4 +1,5 @@
 import { Network } from '@capacitor/network';
+import { defaultTransport } from '../provider/defaultTransport';
 import { settings } from '../settings';
 
 /** How long the reachability probe may take before the handset counts as offline. */
@@ -19,17 +20,20 @@ async function reportsOffline(): Promise<boolean> {
   }
 }
 
+/** The probe address: the test host, or the gateway origin when no test host is set. */
+export function connectivityProbeUrl(): string {
+  const host = settings.connectivityTestHost.trim() || settings.gatewayOrigin;
+  return probeUrl(host);
+}
+
 /**
  * True when the handset can reach the connectivity test host. A web view has no name lookup,
- * so a short request stands in for it. Answers false offline and never hangs.
+ * so a short request (through the gateway client's transport) stands in for it. Answers false
+ * offline and never hangs.
  */
 export function isNetworkConnected(): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
-    const controller = new AbortController();
-    const timer = setTimeout(() => {
-      controller.abort();
-      resolve(false);
-    }, CONNECTIVITY_TIMEOUT_MS);
+    const timer = setTimeout(() => resolve(false), CONNECTIVITY_TIMEOUT_MS);
     const finish = (connected: boolean) => {
       clearTimeout(timer);
       resolve(connected);
@@ -38,14 +42,7 @@ export function isNetworkConnected(): Promise<boolean> {
     void (async () => {
       try {
         if (await reportsOffline()) return finish(false);
-        // An opaque no-cors answer is enough: something answered.
-        await fetch(probeUrl(settings.connectivityTestHost), {
-          method: 'HEAD',
-          mode: 'no-cors',
-          cache: 'no-store',
-          signal: controller.signal,
-        });
-        finish(true);
+        finish(await defaultTransport().reach(connectivityProbeUrl(), CONNECTIVITY_TIMEOUT_MS));
       } catch {
         finish(false);
       }

@@ -30,17 +30,22 @@ function tryParse(text: string): Json | undefined {
   }
 }
 
-function scrub(value: Json): Json {
-  if (Array.isArray(value)) return value.map(scrub);
+/** Nesting kept in a debug copy; anything deeper is left out whole (replies are shallow). */
+export const MAX_COPY_DEPTH = 64;
+export const TOO_DEEP = '[nested too deep]';
+
+function scrub(value: Json, depth = 0): Json {
+  if (depth >= MAX_COPY_DEPTH) return TOO_DEEP;
+  if (Array.isArray(value)) return value.map((item) => scrub(item, depth + 1));
   if (value !== null && typeof value === 'object') {
     const out: { [key: string]: Json } = {};
-    for (const [k, v] of Object.entries(value)) if (!isSecretName(k)) out[k] = scrub(v);
+    for (const [k, v] of Object.entries(value)) if (!isSecretName(k)) out[k] = scrub(v, depth + 1);
     return out;
   }
   // Replies carry JSON inside texts (the "...Result" members); scrub those too.
   if (typeof value === 'string') {
     const inner = tryParse(value);
-    return inner === undefined ? value : JSON.stringify(scrub(inner));
+    return inner === undefined ? value : JSON.stringify(scrub(inner, depth + 1));
   }
   return value;
 }

@@ -85,12 +85,7 @@ export async function pressLogin(page: Page, entry: LoginEntry): Promise<void> {
   await login.getByRole('button', { name: 'Login' }).click();
 }
 
-/** Toasts show one after another, so a toast may wait behind the ones before it. */
-export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect
-    .poll(() => page.getByText(text, { exact: true }).count(), { timeout: 15_000 })
-    .toBeGreaterThan(0);
-}
+export { expectToast } from './ui';
 
 /** A plain (unencrypted) stored item, as the app keeps it: "true", a count, or null. */
 export function readPlain(page: Page, key: string): Promise<string | null> {

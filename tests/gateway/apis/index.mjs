@@ -17,6 +17,8 @@ import * as signin from './signin.mjs';
  * @property {number} [status]      200 when absent
  * @property {unknown} body         object (sent as JSON) or text
  * @property {string} [contentType]
+ * @property {boolean} [drop]       break the connection in the middle of the reply
+ * @property {number} [delayMs]     hold the reply this long (a slow fixture)
  */
 
 /**
@@ -33,8 +35,11 @@ import * as signin from './signin.mjs';
  * @property {string} api                 API name (or, for the KYC gateway, a name for log and scripts)
  * @property {string} [path]              own path; absent: the request gateway's "?API=" path
  * @property {keyof typeof import('../rules.mjs').headerSets} headers
+ * @property {(raw: string) => keyof typeof import('../rules.mjs').headerSets} [headersFor]  the set by the raw body, for an API that serves two operations
  * @property {string[] | null} keys       JSON keys in wire order; null: no JSON body
  * @property {Record<string, string>} [fixed]  keys whose value the app's writer fixes
+ * @property {(raw: string) => Record<string, string | null>} [readBody]  own check of the JSON
+ *   body in place of `keys`/`fixed` (several key lists, or values other than texts)
  * @property {boolean} [encrypted]        configured keys arrive encrypted
  * @property {boolean} [xml]              the body is the KYC gateway's quoted XML
  * @property {(ctx: HandlerContext) => Reply} handle

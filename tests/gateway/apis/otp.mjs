@@ -52,6 +52,8 @@ export const operations = [
       requireForm(body.DealerId, 'DealerId', /^\d+$/, 'the dealer id in digits');
       requireForm(body.AuthCode, 'AuthCode', /^\d{10}$/, '10 digits');
       const cardNo = String(body.CardNo);
+      // The authorisation takes the AuthCode of the card's last send, refused or not.
+      state.saleTransaction.lastOtpSend[cardNo] = String(body.AuthCode);
       const reason = state.transactionOtp.refusedCards[cardNo];
       let row = { RespCode: '2', ResponseDesc: reason };
       if (reason === undefined) {

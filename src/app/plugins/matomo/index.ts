@@ -6,8 +6,12 @@ export * from './definitions';
 export { MatomoPluginWeb };
 
 /** The raw channel; screens use MatomoPlugin below. */
+// One TypeScript implementation on every platform: the handset has no native tracker.
+const implementation = () => new MatomoPluginWeb();
 export const MatomoChannel = registerPlugin<MatomoChannelPlugin>('matomo_plugin', {
-  web: () => new MatomoPluginWeb(),
+  web: implementation,
+  android: implementation,
+  ios: implementation,
 });
 
 const LABEL = 'hyperlink';

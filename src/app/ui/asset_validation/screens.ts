@@ -1,2 +1,3 @@
 // The screens of this flow, by name; the route table loads this module on demand.
-export {};
+export { AssetValidationScreen } from './AssetValidationScreen';
+export { IMEIHomeScreen } from './IMEIHomeScreen';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import { appNavigator } from '../../navigation';
-import { OnBoardRepository } from '../../repository/OnBoardRepository';
+import { newOnBoardRepository } from '../../repository/loadRepository';
 import { logoutUser } from '../../utils/logout';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
@@ -50,7 +50,7 @@ export function NavigationDrawer({ contentId }: { contentId: string }) {
   const logoutApiCall = async () => {
     setIsLoading(true);
     try {
-      const reply = await new OnBoardRepository().logoutUser();
+      const reply = await (await newOnBoardRepository()).logoutUser();
       setIsLoading(false);
       if (isLogoutConfirmed(reply)) new ZelToast().showToast('Logout Successfully');
     } catch {

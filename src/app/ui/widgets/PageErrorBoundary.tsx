@@ -1,5 +1,7 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { recordError } from '../../crash';
+import { ZelAppbarwithBackArrow } from './ZelAppbarwithBackArrow';
 
 interface Props {
   children: ReactNode;
@@ -11,7 +13,8 @@ interface State {
 
 /**
  * Keeps a failing page from taking the app down: the error goes to the crash service and the
- * page shows a plain notice, while every other page and the navigation keep working.
+ * page shows a notice with the way back and a restart, while every other page and the
+ * navigation keep working.
  */
 export class PageErrorBoundary extends Component<Props, State> {
   state: State = { failed: false };
@@ -27,9 +30,17 @@ export class PageErrorBoundary extends Component<Props, State> {
   render(): ReactNode {
     if (this.state.failed) {
       return (
-        <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
-          Something went wrong on this page.
-        </div>
+        <IonPage>
+          <ZelAppbarwithBackArrow title="" showHome={false} showCart={false} />
+          <IonContent className="ion-padding">
+            <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
+              Something went wrong on this page.
+            </div>
+            <IonButton expand="block" onClick={() => window.location.reload()}>
+              Start again
+            </IonButton>
+          </IonContent>
+        </IonPage>
       );
     }
     return this.props.children;

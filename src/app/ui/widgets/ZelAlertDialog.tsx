@@ -12,6 +12,8 @@ export class ZelAlertDialog {
   /** Opens the dialog and returns at once. */
   showAlertDialog(_context?: unknown): void {
     const { title, message, buttonText } = this;
+    // Taken off the dialog list as soon as it starts to close: once the toolkit has removed the
+    // element itself, the page could no longer remove it.
     overlayStore.open((close) => (
       <IonAlert
         isOpen
@@ -19,7 +21,7 @@ export class ZelAlertDialog {
         message={message}
         backdropDismiss
         buttons={[{ text: buttonText, role: 'cancel' }]}
-        onDidDismiss={close}
+        onWillDismiss={close}
       />
     ));
   }

@@ -10,16 +10,19 @@ export class ZelAlertDialogOTP {
     public message = '',
     public customerName = '',
     public modelName = '',
+    /** An approved transaction ends the sale on OK even when its reply names no deal. */
+    public approved = false,
   ) {}
 
   showAlertDialog(_context?: unknown): void {
-    const { dealId, message, customerName, modelName } = this;
+    const { dealId, message, customerName, modelName, approved } = this;
     const texts = AppLocalizations.of();
     overlayStore.open((close) => {
       const ok = () => {
         // A transaction that produced a deal ends the sale.
-        if (dealId !== undefined && dealId !== '') appNavigator.replaceAllWith('/customer_search');
-        else close();
+        if (approved || (dealId !== undefined && dealId !== '')) {
+          appNavigator.replaceAllWith('/customer_search');
+        } else close();
       };
       return (
         <div className="zel-modal-backdrop">

@@ -3,6 +3,7 @@ import { arrowBack, cart } from 'ionicons/icons';
 import { AppLocalizations } from '../../../generated/l10n';
 import { appNavigator } from '../../navigation';
 import { saleState } from '../customer/existing/saleState';
+import { useCartLineCount } from '../customer/existing/useCartLines';
 import './appbar.css';
 import { AppbarTitle, HomeButton, ZEL_LOGO } from './appbarParts';
 import { ZelAlertDialog } from './ZelAlertDialog';
@@ -11,6 +12,8 @@ export interface ZelAppbarwithBackArrowProps {
   title: string;
   showHome: boolean;
   showCart: boolean;
+  /** What the back arrow does; by default it closes the page handing back true. */
+  onBack?: () => void;
 }
 
 function openCart(): void {
@@ -27,13 +30,18 @@ function openCart(): void {
 }
 
 /** The title bar of the screens inside a flow; the cart badge follows the sale's cart. */
-export function ZelAppbarwithBackArrow({ title, showHome, showCart }: ZelAppbarwithBackArrowProps) {
-  const lines = saleState.cartList.length;
+export function ZelAppbarwithBackArrow({
+  title,
+  showHome,
+  showCart,
+  onBack,
+}: ZelAppbarwithBackArrowProps) {
+  const lines = useCartLineCount();
   return (
     <IonHeader>
       <IonToolbar className="zel-appbar">
         <IonButtons slot="start">
-          <IonButton aria-label="Back" onClick={() => appNavigator.pop(true)}>
+          <IonButton aria-label="Back" onClick={onBack ?? (() => appNavigator.pop(true))}>
             <IonIcon slot="icon-only" icon={arrowBack} style={{ fontSize: 30 }} />
           </IonButton>
         </IonButtons>

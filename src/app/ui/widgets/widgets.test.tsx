@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartModel } from '../../models/ntb/cartmodel/CartModel';
 import { bindRouter, type ZelRouter } from '../../navigation';
-import { saleState } from '../customer/existing/saleState';
+import { addCartLine, clearCart, removeCartLine, saleState } from '../customer/existing/saleState';
 import { OverlayHost } from './OverlayHost';
 import { overlayStore } from './overlayStore';
 import { ZelAlertDialogOTP } from './ZelAlertDialogOTP';
@@ -41,6 +41,18 @@ describe('ZelAppbarwithBackArrow', () => {
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
     fireEvent.click(screen.getByLabelText('Cart'));
     expect(router.pushNamed).toHaveBeenCalledWith('/add_to_cart', undefined);
+  });
+
+  it('follows the cart as lines are added and removed', () => {
+    render(<ZelAppbarwithBackArrow title="Products" showHome={false} showCart />);
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    act(() => addCartLine(new CartModel()));
+    act(() => addCartLine(new CartModel()));
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');
+    act(() => removeCartLine(0));
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
+    act(() => clearCart());
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
   });
 
   it('asks for a product instead of opening an empty cart', () => {

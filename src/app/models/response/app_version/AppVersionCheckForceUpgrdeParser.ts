@@ -1,7 +1,7 @@
 // Forced-upgrade form of the version-check text:
 // {"Master_Tag": {"Table": [{"ForceUpgrade": text}]}}
-import { asJsonMap, readText, type JsonMap } from '../../../json';
-import { readRows, requireObject } from '../rows';
+import { readText, type JsonMap } from '../../../json';
+import { wireMasterTagReply, wireTableMasterTag } from '../masterTagTable';
 
 export class Table {
   ForceUpgrade?: string;
@@ -17,31 +17,6 @@ export class Table {
   }
 }
 
-export class MasterTag {
-  Table: Table[] = [];
+export class MasterTag extends wireTableMasterTag(Table.fromJson) {}
 
-  static fromJson(map: JsonMap): MasterTag {
-    const tag = new MasterTag();
-    tag.Table = readRows(map, 'Table', Table.fromJson);
-    return tag;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { Table: this.Table.map((row) => row.toJson()) };
-  }
-}
-
-export class AppVersionCheckForceUpgrdeParser {
-  Master_Tag = new MasterTag();
-
-  /** Takes the decoded JSON object of the result text. */
-  static fromJson(value: unknown): AppVersionCheckForceUpgrdeParser {
-    const parser = new AppVersionCheckForceUpgrdeParser();
-    parser.Master_Tag = MasterTag.fromJson(requireObject(asJsonMap(value), 'Master_Tag'));
-    return parser;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { Master_Tag: this.Master_Tag.toJson() };
-  }
-}
+export class AppVersionCheckForceUpgrdeParser extends wireMasterTagReply(MasterTag) {}

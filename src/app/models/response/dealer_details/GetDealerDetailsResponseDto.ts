@@ -1,6 +1,18 @@
 // The whole "getDealerDetails_V1" reply; "responseErrorCode" "00" means success.
 import { readText, type JsonMap } from '../../../json';
+import { membersJson, readTextMembers } from '../../members';
 import { readRows, requireObject } from '../rows';
+
+/** The members of a dealer row in wire order, all texts; the store's own row begins with them. */
+export const DEALER_KEYS = [
+  'DealerSFID',
+  'SupplierId',
+  'DealerName',
+  'Financing_Type__c',
+  'Account_Status__c',
+  'DealerCity',
+  'DealerState',
+] as const;
 
 export class Record {
   DealerSFID?: string;
@@ -12,27 +24,11 @@ export class Record {
   DealerState?: string;
 
   static fromJson(map: JsonMap): Record {
-    const row = new Record();
-    row.DealerSFID = readText(map, 'DealerSFID');
-    row.SupplierId = readText(map, 'SupplierId');
-    row.DealerName = readText(map, 'DealerName');
-    row.Financing_Type__c = readText(map, 'Financing_Type__c');
-    row.Account_Status__c = readText(map, 'Account_Status__c');
-    row.DealerCity = readText(map, 'DealerCity');
-    row.DealerState = readText(map, 'DealerState');
-    return row;
+    return readTextMembers(new Record(), map, DEALER_KEYS);
   }
 
   toJson(): JsonMap {
-    return {
-      DealerSFID: this.DealerSFID ?? null,
-      SupplierId: this.SupplierId ?? null,
-      DealerName: this.DealerName ?? null,
-      Financing_Type__c: this.Financing_Type__c ?? null,
-      Account_Status__c: this.Account_Status__c ?? null,
-      DealerCity: this.DealerCity ?? null,
-      DealerState: this.DealerState ?? null,
-    };
+    return membersJson(this, DEALER_KEYS);
   }
 }
 

@@ -1,7 +1,7 @@
 // The "ZEL_OTP_Request_ZIRA" text: {"Master_Tag": {"Table": [{"RespCode", "ResponseDesc"}]}};
 // "RespCode" "00" means sent, "2" a refusal whose reason is in "ResponseDesc".
-import { asJsonMap, readText, type JsonMap } from '../../../json';
-import { readRows, requireObject } from '../rows';
+import { readText, type JsonMap } from '../../../json';
+import { masterTagReply, tableMasterTag } from '../masterTagTable';
 
 export class Table {
   RespCode?: string;
@@ -19,33 +19,11 @@ export class Table {
   }
 }
 
-export class MasterTag {
-  table: Table[] = [];
+export class MasterTag extends tableMasterTag(Table.fromJson) {}
 
-  static fromJson(map: JsonMap): MasterTag {
-    const tag = new MasterTag();
-    tag.table = readRows(map, 'Table', Table.fromJson);
-    return tag;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { Table: this.table.map((row) => row.toJson()) };
-  }
-}
-
-export class GenerateOtpTxnResponseParser {
-  masterTag = new MasterTag();
-
-  /** Takes the decoded JSON object of the holder's text. */
-  static fromJson(value: unknown): GenerateOtpTxnResponseParser {
-    const parser = new GenerateOtpTxnResponseParser();
-    parser.masterTag = MasterTag.fromJson(requireObject(asJsonMap(value), 'Master_Tag'));
-    return parser;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { Master_Tag: this.masterTag.toJson() };
-  }
-}
+export class GenerateOtpTxnResponseParser extends masterTagReply(
+  MasterTag,
+  'GenerateOtpTxnResponseParser',
+) {}
 
 export { GenerateOtpTxnResponseParser as GenerateOTPTxnResponseParser };

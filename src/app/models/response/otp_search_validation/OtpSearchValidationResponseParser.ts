@@ -1,7 +1,8 @@
 // The "OTP_SearchValidation" text: {"Master_Tag": {"OTPValidation": [{"Status"}]}};
 // the first row's "Status" "True" means the OTP is valid.
-import { asJsonMap, readText, type JsonMap } from '../../../json';
-import { readRows, requireObject } from '../rows';
+import { readText, type JsonMap } from '../../../json';
+import { masterTagReply } from '../masterTagTable';
+import { readRows } from '../rows';
 
 export class OtpValidation {
   Status?: string;
@@ -31,17 +32,7 @@ export class MasterTag {
   }
 }
 
-export class OtpSearchValidationResponseParser {
-  masterTag = new MasterTag();
-
-  /** Takes the decoded JSON object of the holder's text. */
-  static fromJson(value: unknown): OtpSearchValidationResponseParser {
-    const parser = new OtpSearchValidationResponseParser();
-    parser.masterTag = MasterTag.fromJson(requireObject(asJsonMap(value), 'Master_Tag'));
-    return parser;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { Master_Tag: this.masterTag.toJson() };
-  }
-}
+export class OtpSearchValidationResponseParser extends masterTagReply(
+  MasterTag,
+  'OtpSearchValidationResponseParser',
+) {}

@@ -1,6 +1,6 @@
 // The registration text: {"Master_Tag": {"Table": [row]}}; the first row describes the new user.
 import { parseJsonMap, readInt, readText, type JsonMap } from '../../../json';
-import { readRows, requireObject } from '../rows';
+import { wireMasterTagReply, wireTableMasterTag } from '../masterTagTable';
 
 export class Table {
   RoleName?: string;
@@ -58,33 +58,9 @@ export class Table {
   }
 }
 
-export class MasterTag {
-  Table: Table[] = [];
+export class MasterTag extends wireTableMasterTag(Table.fromJson) {}
 
-  static fromJson(map: JsonMap): MasterTag {
-    const tag = new MasterTag();
-    tag.Table = readRows(map, 'Table', Table.fromJson);
-    return tag;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { Table: this.Table.map((row) => row.toJson()) };
-  }
-}
-
-export class UserRegistrationResponseParser {
-  Master_Tag = new MasterTag();
-
-  static fromJson(map: JsonMap): UserRegistrationResponseParser {
-    const parser = new UserRegistrationResponseParser();
-    parser.Master_Tag = MasterTag.fromJson(requireObject(map, 'Master_Tag'));
-    return parser;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { Master_Tag: this.Master_Tag.toJson() };
-  }
-}
+export class UserRegistrationResponseParser extends wireMasterTagReply(MasterTag) {}
 
 export function userRegistrationResponseParserFromJson(
   text: string,

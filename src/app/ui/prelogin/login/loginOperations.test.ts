@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigDetails } from '../../../ConfigDetails';
 import { HeadersData } from '../../../HeadersData';
 import { AppVersionResponseDto } from '../../../models/response/app_version/AppVersionResponseDto';
@@ -10,6 +10,7 @@ import type { ZelRouter } from '../../../navigation';
 import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { UserInfo } from '../../../UserInfo';
 import { StringException } from '../../../utils/string_exception';
+import { utils } from '../../../utils/utils';
 import { ZelDB } from '../../../utils/ZelDB';
 import { toastStore } from '../../widgets/toastStore';
 import { createLoginOperations } from './loginOperations';
@@ -187,6 +188,47 @@ describe('upgrade prompts', () => {
   });
 });
 
+describe('upgrade prompt answers', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const suggest = () => versionReply({ SuggestiveUpgrade: 'True' });
+
+  it('OK pressed twice closes the dialog once and opens the download page once', async () => {
+    const { operations, navigator } = setUp({ getAppVersionCheck: vi.fn(async () => suggest()) });
+    await operations.getAppVersionCheckStatus();
+    const dialog = dialogs.upgrade[0];
+    dialog.firstButtonAction();
+    // The dialog is closed at once, before the count is stored.
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    dialog.firstButtonAction();
+    dialog.secondButtonAction();
+    await vi.waitFor(async () => expect(await zelDB.readAppUpgradeCount()).toBe(0));
+    await vi.waitFor(() => expect(browserOpen).toHaveBeenCalledOnce());
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs one sign-in at a time: Login during the sign-in started by Cancel does nothing', async () => {
+    let answerLookup: (code: string) => void = () => undefined;
+    vi.spyOn(utils, 'getAppVersionCode').mockImplementation(
+      () => new Promise((resolve) => (answerLookup = resolve)),
+    );
+    const getAppVersionCheck = vi.fn(async () => suggest());
+    const authenticateUser = vi.fn(async () => loginReply([]));
+    const { operations, loading } = setUp({ getAppVersionCheck, authenticateUser });
+    await operations.loadSharedPrefs();
+    await operations.getAppVersionCheckStatus();
+    dialogs.upgrade[0].secondButtonAction();
+    // The device lookups of that sign-in are running; the user presses Login again.
+    expect(loading.at(-1)).toBe(true);
+    const again = operations.getAppVersionCheckStatus();
+    void operations.doLogin();
+    answerLookup('21');
+    await again;
+    await vi.waitFor(() => expect(loading.at(-1)).toBe(false));
+    expect(getAppVersionCheck).toHaveBeenCalledTimes(1);
+    expect(authenticateUser).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('sign-in and dealer details', () => {
   it('stores the header set, the user and the configuration before opening the customer search', async () => {
     const { operations, navigator, loading } = setUp({
@@ -282,6 +324,28 @@ describe('sign-in and dealer details', () => {
     expect(navigator.replaceAllWith).not.toHaveBeenCalled();
     expect(await zelDB.readHeaderStatus()).toBe(false);
     expect(MyApp.userInfo.isLogin).toBeUndefined();
+    expect(loading.at(-1)).toBe(false);
+  });
+
+  it('changes nothing in memory when the signed-in state cannot be stored', async () => {
+    const getDealerDetails = vi.fn();
+    const { operations, navigator, loading } = setUp({
+      authenticateUser: vi.fn(async () => loginReply([okRow])),
+      getDealerDetails,
+    });
+    await operations.loadSharedPrefs();
+    const before = { user: MyApp.userInfo, headers: MyApp.headers, config: MyApp.configDetails };
+    const save = vi.spyOn(zelDB, 'saveEncryptedUserData').mockRejectedValue(new Error('full'));
+    await operations.doLogin().finally(() => save.mockRestore());
+    expect(newToasts()).toEqual(['Invalid data. Please try again.']);
+    expect(MyApp.userInfo).toBe(before.user);
+    expect(MyApp.userInfo.isLogin).toBeUndefined();
+    expect(MyApp.userInfo.authToken).toBeUndefined();
+    expect(MyApp.headers).toBe(before.headers);
+    expect(MyApp.headers.authToken).toBeUndefined();
+    expect(MyApp.configDetails).toBe(before.config);
+    expect(getDealerDetails).not.toHaveBeenCalled();
+    expect(navigator.replaceAllWith).not.toHaveBeenCalled();
     expect(loading.at(-1)).toBe(false);
   });
 

@@ -9,7 +9,8 @@ import { logineResponseParserFromJson } from '../../../models/response/login/Log
 import { MyApp } from '../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../navigation';
 import { postPiwikEvent } from '../../../plugins/matomo/startAnalytics';
-import { OnBoardRepository } from '../../../repository/OnBoardRepository';
+import { newOnBoardRepository } from '../../../repository/loadRepository';
+import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { settings } from '../../../settings';
 import { UserInfo } from '../../../UserInfo';
 import type { FileStorageUtility } from '../../../utils/FileStorageUtility';
@@ -22,7 +23,13 @@ import { readVersionCheck, suggestedUpgradePrompt } from './appVersionCheck';
 import { createScreenDebugLog, failureText, NO_INTERNET } from '../screenDebugLog';
 import { launchInBrowser } from './launchInBrowser';
 import type { LoginFields } from './loginForm';
-import { applyDealerDetails, applySignIn, dealerRequestValue } from './signIn';
+import {
+  applyDealerDetails,
+  applySignIn,
+  commitSignIn,
+  dealerRequestValue,
+  signInDraft,
+} from './signIn';
 
 export interface LoginDependencies {
   /** The fields as they are now. */
@@ -39,7 +46,16 @@ export type LoginOperations = ReturnType<typeof createLoginOperations>;
 
 /** Made once per login screen; the repository and store live as long as the screen. */
 export function createLoginOperations(deps: LoginDependencies) {
-  const onBoardRepository = deps.onBoardRepository ?? new OnBoardRepository();
+  // Loaded with its first request; one repository for the life of the screen.
+  let loadedRepository: Promise<OnBoardRepository> | undefined;
+  const repository = (): Promise<OnBoardRepository> => {
+    if (deps.onBoardRepository) return Promise.resolve(deps.onBoardRepository);
+    loadedRepository ??= newOnBoardRepository().catch((error: unknown) => {
+      loadedRepository = undefined;
+      throw error;
+    });
+    return loadedRepository;
+  };
   const zelDB = deps.zelDB ?? new ZelDB();
   const navigator = deps.navigator ?? appNavigator;
   const toast = (text: string) => new ZelToast().showToast(text);
@@ -74,7 +90,7 @@ export function createLoginOperations(deps: LoginDependencies) {
       const request = new GetDealerDetailsRequestDto();
       request.MobileNo = dealerRequestValue(MyApp.userInfo.dealerMobileNumber);
       request.dealerId = dealerRequestValue(MyApp.userInfo.supplierId);
-      const reply = await onBoardRepository.getDealerDetails(request);
+      const reply = await (await repository()).getDealerDetails(request);
       writeDebugEntry('Get Dealer Details: \n');
       if (MyApp.userInfo.flag !== 0 || reply.responseErrorCode !== '00') {
         toast(texts().msg_verification_pending);
@@ -101,9 +117,22 @@ export function createLoginOperations(deps: LoginDependencies) {
     }
   }
 
-  async function doLogin(): Promise<void> {
+  // One sign-in at a time, however it was started (Login, or Cancel of the upgrade prompt).
+  let busy = false;
+  async function exclusive(work: () => Promise<void>): Promise<void> {
+    if (busy) return;
+    busy = true;
+    try {
+      await work();
+    } finally {
+      busy = false;
+    }
+  }
+
+  async function signIn(): Promise<void> {
     const fields = deps.fields();
     stampValuesForPiwik(fields);
+    deps.setIsLoading(true);
     try {
       let signedIn = false;
       try {
@@ -111,7 +140,6 @@ export function createLoginOperations(deps: LoginDependencies) {
         const imeiNumber = await utils.getIMEINumber();
         const ipAddress = await utils.getIPv6Address().catch(() => 'Unknown');
         const handsetModel = await utils.getHandsetModel();
-        deps.setIsLoading(true);
         const request = new LoginRequestDto();
         request.BuildNumber = appVersionCode;
         request.IMEINo = imeiNumber;
@@ -120,7 +148,7 @@ export function createLoginOperations(deps: LoginDependencies) {
         request.HandsetModel = handsetModel;
         request.UserId = fields.userName;
         request.Password = fields.password;
-        const reply = await onBoardRepository.authenticateUser(request);
+        const reply = await (await repository()).authenticateUser(request);
         writeDebugEntry('Authenticate User: \n');
         const parsed = logineResponseParserFromJson(reply.AuthenticateUserResult ?? '');
         const row = parsed.Master_Tag.Table1[0];
@@ -129,9 +157,19 @@ export function createLoginOperations(deps: LoginDependencies) {
           toast(texts().msg_verification_pending);
           return;
         }
-        applySignIn(row, parsed.Master_Tag.ConfigDetails, storedUserInfo, fields, apiList);
+        // Built apart and put in place only once stored: a failed write changes nothing.
+        const draft = signInDraft(apiList);
+        applySignIn(
+          row,
+          parsed.Master_Tag.ConfigDetails,
+          storedUserInfo,
+          fields,
+          draft.apiList,
+          draft,
+        );
         await zelDB.saveHeaderStatus();
-        await zelDB.saveEncryptedUserData(ZelDBKeys.preloginHeader, MyApp.headers);
+        await zelDB.saveEncryptedUserData(ZelDBKeys.preloginHeader, draft.headers);
+        commitSignIn(draft, apiList);
         signedIn = true;
       } catch (error) {
         writeDebugEntry('Authenticate User: Exception \n');
@@ -149,15 +187,20 @@ export function createLoginOperations(deps: LoginDependencies) {
     return launchInBrowser(url);
   }
 
-  /** OK of an upgrade dialog; the count it is given makes no difference. */
+  /**
+   * OK of an upgrade dialog; the count it is given makes no difference. The dialog closes
+   * first; the count is stored without holding that up.
+   */
   async function downloadUpdatedApp(_count?: number): Promise<void> {
-    await zelDB.saveAppUpgradeCount(0).catch(() => undefined);
     navigator.pop();
+    const stored = zelDB.saveAppUpgradeCount(0).catch(() => undefined);
     _launchInBrowser(`${settings.gatewayOrigin}${settings.appDownloadPage}`).catch(() => undefined);
+    await stored;
   }
 
   function showUpgradeDialog(canPutOff: boolean, count: number): void {
     const t = texts();
+    let answered = false;
     new ZelAlertDialogWithAction({
       title: t.ls_msg_upgrade_title,
       message: t.ls_msg_app_upgrade,
@@ -165,22 +208,32 @@ export function createLoginOperations(deps: LoginDependencies) {
       secondButtonText: t.btn_cancel,
       isFirstButtonVisible: true,
       isSecondButtonVisible: canPutOff,
-      firstButtonAction: () => void downloadUpdatedApp(count),
+      // Each dialog is answered once: a second press finds it already closing.
+      firstButtonAction: () => {
+        if (answered) return;
+        answered = true;
+        void downloadUpdatedApp(count);
+      },
       secondButtonAction: () => {
+        if (answered) return;
+        answered = true;
         navigator.pop();
         void doLogin();
       },
     }).showAlertDialog();
   }
 
-  async function getAppVersionCheckStatus(): Promise<void> {
+  const doLogin = (): Promise<void> => exclusive(signIn);
+  const getAppVersionCheckStatus = (): Promise<void> => exclusive(checkVersionAndSignIn);
+
+  async function checkVersionAndSignIn(): Promise<void> {
     deps.setIsLoading(true);
     let next: 'signIn' | 'stop';
     try {
       appVersion = `P.${await utils.getAppVersion()}`;
       const request = new AppVersionCheckRequest();
       request.AppVersion = appVersion;
-      const reply = await onBoardRepository.getAppVersionCheck(request);
+      const reply = await (await repository()).getAppVersionCheck(request);
       const answer = readVersionCheck(reply.AppVersion_CheckResult);
       if (answer === 'signIn') {
         next = 'signIn';
@@ -207,7 +260,7 @@ export function createLoginOperations(deps: LoginDependencies) {
       }
     }
     if (next === 'signIn') {
-      await doLogin();
+      await signIn();
     } else {
       deps.setIsLoading(false);
     }

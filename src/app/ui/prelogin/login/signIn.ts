@@ -1,11 +1,12 @@
 // What a sign-in reply and a dealer-details reply change in the app-wide state.
-import { API } from '../../../ConfigDetails';
+import { API, ConfigDetails } from '../../../ConfigDetails';
+import { HeadersData } from '../../../HeadersData';
 import { JsonReadError } from '../../../json';
 import type { GetDealerDetailsResponseDto } from '../../../models/response/dealer_details/GetDealerDetailsResponseDto';
 import type { Table1 } from '../../../models/response/login/LogineResponseParser';
 import { MyApp } from '../../../MyApp';
 import { settings } from '../../../settings';
-import type { UserInfo } from '../../../UserInfo';
+import { UserInfo } from '../../../UserInfo';
 
 export interface SignInTexts {
   /** The Username field: the user id, sent under both "EmployeeId" and "UserId". */
@@ -14,10 +15,36 @@ export interface SignInTexts {
   employeeId: string;
 }
 
+/** What a sign-in changes in memory, built apart and put in place once it is stored. */
+export interface SignInState {
+  userInfo: UserInfo;
+  headers: HeadersData;
+  configDetails: ConfigDetails;
+  apiList: API[];
+}
+
+/** Copies of the app-wide records a sign-in changes; the originals stay as they are. */
+export function signInDraft(apiList: API[]): SignInState {
+  return {
+    userInfo: new UserInfo({ ...MyApp.userInfo }),
+    headers: new HeadersData({ ...MyApp.headers }),
+    configDetails: new ConfigDetails(MyApp.configDetails.apis?.slice()),
+    apiList: [...apiList],
+  };
+}
+
+/** Puts a stored sign-in in place: the app-wide records, and the screen's API list. */
+export function commitSignIn(draft: SignInState, apiList: API[]): void {
+  MyApp.userInfo = draft.userInfo;
+  MyApp.headers = draft.headers;
+  MyApp.configDetails = draft.configDetails;
+  apiList.splice(0, apiList.length, ...draft.apiList);
+}
+
 /**
  * Fills the signed-in user, the encryption configuration and the header values from a row whose
- * "Flag" is 0. The stored user must be there; it is checked first so that a refused reply
- * changes nothing.
+ * "Flag" is 0, into `target` (the app-wide records unless a draft is given). The stored user
+ * must be there; it is checked first so that a refused reply changes nothing.
  */
 export function applySignIn(
   row: Table1,
@@ -25,9 +52,10 @@ export function applySignIn(
   storedUserInfo: UserInfo | undefined,
   texts: SignInTexts,
   apiList: API[],
+  target: Omit<SignInState, 'apiList'> = MyApp,
 ): void {
   if (storedUserInfo === undefined) throw new JsonReadError('the stored user could not be read');
-  const user = MyApp.userInfo;
+  const user = target.userInfo;
   user.customerName = row.CustomerName;
   user.flag = row.Flag;
   user.role = row.Role;
@@ -61,11 +89,11 @@ export function applySignIn(
   user.isLogin = true;
 
   for (const config of configRows) apiList.push(new API(config.API_METHOD, config.KEYS));
-  MyApp.configDetails.apis = apiList;
+  target.configDetails.apis = apiList;
 
-  MyApp.headers.authToken = user.authToken;
-  MyApp.headers.userId = user.employeeId;
-  MyApp.headers.ocpSubscription = settings.gatewaySubscriptionKey;
+  target.headers.authToken = user.authToken;
+  target.headers.userId = user.employeeId;
+  target.headers.ocpSubscription = settings.gatewaySubscriptionKey;
 }
 
 /** A dealer of the manufacturer OPPO sells with a fixed asset and brand. */

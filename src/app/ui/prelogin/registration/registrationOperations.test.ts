@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GenerateOTPRequestDto } from '../../../models/request/GenerateOTPRequestDto';
 import type { UserRegistrationRequestDto } from '../../../models/request/UserRegistrationRequestDto';
 import { GenerateOTPResponseDto } from '../../../models/response/generate_otp/GenerateOTPResponseDto';
@@ -8,6 +8,7 @@ import { MyApp } from '../../../MyApp';
 import type { ZelRouter } from '../../../navigation';
 import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { StringException } from '../../../utils/string_exception';
+import { utils } from '../../../utils/utils';
 import { ZelDB } from '../../../utils/ZelDB';
 import { ZelData } from '../../../ZelData';
 import { toastStore } from '../../widgets/toastStore';
@@ -149,6 +150,29 @@ describe('generateOTP', () => {
 });
 
 describe('verifyOTPAndRegister', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is busy from the first press: a second VERIFY during the device lookup sends nothing more', async () => {
+    let answerLookup: (id: string) => void = () => undefined;
+    const lookup = vi
+      .spyOn(utils, 'getIMEINumber')
+      .mockImplementation(() => new Promise((resolve) => (answerLookup = resolve)));
+    const { operations, registerUser, loading } = setUp({
+      registerUser: async () => registrationReply(registrationRow),
+    });
+    operations.onVerifyPressed();
+    expect(loading).toEqual([true]);
+    operations.onVerifyPressed();
+    answerLookup('device-1');
+    await vi.waitFor(() => expect(loading).toEqual([true, false]));
+    expect(registerUser).toHaveBeenCalledTimes(1);
+    expect(registerUser.mock.calls[0][0].IMEINo).toBe('device-1');
+    // Once done, VERIFY works again.
+    lookup.mockResolvedValue('device-1');
+    operations.onVerifyPressed();
+    await vi.waitFor(() => expect(registerUser).toHaveBeenCalledTimes(2));
+  });
+
   it('sends the registration in wire order and stores the registered user before opening the login', async () => {
     const { operations, registerUser, navigator, storedAtPush } = setUp({
       registerUser: async () => registrationReply(registrationRow),

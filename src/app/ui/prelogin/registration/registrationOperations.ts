@@ -10,7 +10,8 @@ import {
 } from '../../../models/response/registration/UserRegistrationResponseParser';
 import { MyApp } from '../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../navigation';
-import { OnBoardRepository } from '../../../repository/OnBoardRepository';
+import { newOnBoardRepository } from '../../../repository/loadRepository';
+import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { UserInfo } from '../../../UserInfo';
 import type { FileStorageUtility } from '../../../utils/FileStorageUtility';
 import { utils } from '../../../utils/utils';
@@ -72,7 +73,8 @@ export type RegistrationOperations = ReturnType<typeof createRegistrationOperati
 
 export function createRegistrationOperations(deps: RegistrationDependencies) {
   const navigator = deps.navigator ?? appNavigator;
-  const repository = deps.onBoardRepository ?? (() => new OnBoardRepository());
+  const repository = async (): Promise<OnBoardRepository> =>
+    deps.onBoardRepository ? deps.onBoardRepository() : newOnBoardRepository();
   const zelDB = deps.zelDB ?? new ZelDB();
   const toast = (text: string) => new ZelToast().showToast(text);
   const texts = () => AppLocalizations.of();
@@ -88,7 +90,7 @@ export function createRegistrationOperations(deps: RegistrationDependencies) {
       request.DealerId = MyApp.zelData.dealerId;
       request.RequestID = utils.randomDigits(9);
       request.Source = 'MOBAPP';
-      const reply = await repository().sendOTP(request);
+      const reply = await (await repository()).sendOTP(request);
       const parsed = GenerateOtpResponseParser.fromJson(JSON.parse(reply.Send_OTPResult ?? ''));
       toast(
         parsed.masterTag.table[0]?.Status === 'SUCCESSFUL'
@@ -103,11 +105,16 @@ export function createRegistrationOperations(deps: RegistrationDependencies) {
     }
   }
 
+  // One registration at a time: the screen is busy from the press on, device lookup included.
+  let registering = false;
+
   async function verifyOTPAndRegister(): Promise<void> {
+    if (registering) return;
+    registering = true;
     const fields = deps.fields();
-    imeiNumber = await utils.getIMEINumber();
     deps.setIsLoading(true);
     try {
+      imeiNumber = await utils.getIMEINumber();
       const request = new UserRegistrationRequestDto();
       request.MobileNo = MyApp.zelData.mobileNumber;
       request.IMEINo = imeiNumber;
@@ -119,7 +126,7 @@ export function createRegistrationOperations(deps: RegistrationDependencies) {
       request.Source = 'MOBAPP';
       request.AppType = 'POS';
       request.BuildNumber = '21';
-      const reply = await repository().registerUser(request);
+      const reply = await (await repository()).registerUser(request);
       writeDebugEntry('User Registration \n');
       if (reply.User_RegistrationResult === undefined) {
         toast(texts().msg_otp_not_match);
@@ -150,6 +157,7 @@ export function createRegistrationOperations(deps: RegistrationDependencies) {
       // Every failure says so: the user can try again with the same OTP or ask for a new one.
       toast(text.includes(NO_INTERNET) ? text : texts().msg_please_try);
     } finally {
+      registering = false;
       deps.setIsLoading(false);
     }
   }

@@ -124,6 +124,16 @@ describe('user-status answer', () => {
     ],
     ['no result member', async () => new UserStatusResponsDto(), 'Unable to fetch user details.'],
     [
+      'a refusal with an empty "ERROR" list',
+      async () => new UserStatusResponsDto(JSON.stringify({ Master_Tag: { ERROR: [] } })),
+      'Unable to fetch user details.',
+    ],
+    [
+      'a refusal without "Status"',
+      async () => new UserStatusResponsDto(JSON.stringify({ Master_Tag: { ERROR: [{}] } })),
+      'Unable to fetch user details.',
+    ],
+    [
       'a failed reply',
       async () => Promise.reject(new StringException('Failed to Get UserStatus')),
       'Unable to fetch user details.',
@@ -137,6 +147,7 @@ describe('user-status answer', () => {
     const { operations, navigator, loading } = setUp(reply);
     await operations.getUserStatusDetails('9876543210');
     expect(newToasts()).toEqual([toast]);
+    expect(alerts).toEqual([]);
     expect(loading.at(-1)).toBe(false);
     expect(navigator.pushNamed).not.toHaveBeenCalled();
     expect(MyApp.zelData.userRole).toBeUndefined();

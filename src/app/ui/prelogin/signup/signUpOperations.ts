@@ -6,7 +6,8 @@ import { userStatusResponseErrorParserFromJson } from '../../../models/response/
 import { MyApp } from '../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../navigation';
 import { postPiwikEvent } from '../../../plugins/matomo/startAnalytics';
-import { OnBoardRepository } from '../../../repository/OnBoardRepository';
+import { newOnBoardRepository } from '../../../repository/loadRepository';
+import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { utils } from '../../../utils/utils';
 import { ZelAlertDialog } from '../../widgets/ZelAlertDialog';
 import { ZelToast } from '../../widgets/ZelToast';
@@ -51,7 +52,8 @@ export type SignUpOperations = ReturnType<typeof createSignUpOperations>;
 
 export function createSignUpOperations(deps: SignUpDependencies) {
   const navigator = deps.navigator ?? appNavigator;
-  const repository = deps.onBoardRepository ?? (() => new OnBoardRepository());
+  const repository = async (): Promise<OnBoardRepository> =>
+    deps.onBoardRepository ? deps.onBoardRepository() : newOnBoardRepository();
   const toast = (text: string) => new ZelToast().showToast(text);
   const texts = () => AppLocalizations.of();
   let userStatusModel: UserStatusModel | null = null;
@@ -67,17 +69,18 @@ export function createSignUpOperations(deps: SignUpDependencies) {
     try {
       const request = new UserStatusRequestTestDto();
       request.MobileNo = mobileNumber;
-      const reply = await repository().getUserStatusTesting(request);
+      const reply = await (await repository()).getUserStatusTesting(request);
       const text = reply.Get_UserStatus_V1Result;
       if (text === undefined) throw new Error('the user-status reply holds no result');
       if (text.includes('ERROR')) {
         const refusal = userStatusResponseErrorParserFromJson(text);
+        const status = refusal.Master_Tag.ERROR[0]?.Status;
+        // A refusal without its text is a reply that cannot be read, not an empty alert.
+        if (status === undefined || status.trim() === '') {
+          throw new Error('the user-status refusal holds no status');
+        }
         const t = texts();
-        new ZelAlertDialog(
-          t.lbl_alert,
-          refusal.Master_Tag.ERROR[0]?.Status ?? '',
-          t.btn_ok,
-        ).showAlertDialog();
+        new ZelAlertDialog(t.lbl_alert, status, t.btn_ok).showAlertDialog();
         return;
       }
       const row = userStatusParserFromJson(text)[0]?.VALUES[0];

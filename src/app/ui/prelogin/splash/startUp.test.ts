@@ -1,13 +1,14 @@
 import { Preferences } from '@capacitor/preferences';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigDetails } from '../../../ConfigDetails';
 import { HeadersData } from '../../../HeadersData';
 import { MyApp } from '../../../MyApp';
 import type { ZelRouter } from '../../../navigation';
 import { UserInfo } from '../../../UserInfo';
+import { utils } from '../../../utils/utils';
 import { ZelDB } from '../../../utils/ZelDB';
 import { toastStore } from '../../widgets/toastStore';
-import { loadSharedPrefs } from './startUp';
+import { loadSharedPrefs, restoreForDirectStart } from './startUp';
 
 function fakeNavigator(): ZelRouter {
   return {
@@ -108,4 +109,46 @@ describe('start-up decision', () => {
       });
     },
   );
+});
+
+describe('start-up failures', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('still decides when the app version cannot be read, showing the build version', async () => {
+    vi.spyOn(utils, 'getAppVersion').mockRejectedValue(new Error('no app info'));
+    await storeSignIn(new UserInfo({ employeeId: 'ZEL1', isLogin: true }));
+    const navigator = fakeNavigator();
+    await expect(loadSharedPrefs(zelDB, navigator)).resolves.toBeUndefined();
+    expect(navigator.replaceAllWith).toHaveBeenCalledExactlyOnceWith('/customer_search');
+    expect(MyApp.zelData.appVersion).toBe(`ZEL : ${__APP_VERSION__}`);
+  });
+
+  it.each([
+    ['the first-run header set', false],
+    ['the repaired header set', true],
+  ])('opens sign-up when %s cannot be stored', async (_case, stored) => {
+    if (stored) await storeSignIn('garbage');
+    vi.spyOn(zelDB, 'saveEncryptedUserData').mockRejectedValue(new Error('store is full'));
+    const navigator = fakeNavigator();
+    await expect(loadSharedPrefs(zelDB, navigator)).resolves.toBeUndefined();
+    expect(navigator.replaceAllWith).toHaveBeenCalledExactlyOnceWith('/signup');
+  });
+});
+
+describe('start on another page than the splash', () => {
+  it('puts the stored sign-in back without moving', async () => {
+    await storeSignIn(new UserInfo({ employeeId: 'ZEL1', isLogin: true }));
+    await restoreForDirectStart(zelDB);
+    expect(MyApp.userInfo.employeeId).toBe('ZEL1');
+    expect(MyApp.headers.authToken).toBe('AT-1');
+    expect(MyApp.zelData.appVersion).toBe(`ZEL : ${__APP_VERSION__}`);
+  });
+
+  it('leaves the records as they are when nothing can be read', async () => {
+    await storeSignIn('garbage');
+    await expect(restoreForDirectStart(zelDB)).resolves.toBeUndefined();
+    await Preferences.clear();
+    await expect(restoreForDirectStart(zelDB)).resolves.toBeUndefined();
+    expect(MyApp.userInfo.employeeId).toBeUndefined();
+  });
 });

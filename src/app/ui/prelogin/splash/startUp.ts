@@ -52,26 +52,62 @@ async function restoreStoredSignIn(zelDB: ZelDB): Promise<void> {
   zelPiwikData.executiveMobileNumber = userInfo.dealerMobileNumber ?? 'NA';
 }
 
-/** The splash decision; every route it opens replaces the whole stack, so back never returns here. */
-export async function loadSharedPrefs(zelDB: ZelDB, navigator: ZelRouter): Promise<void> {
-  MyApp.zelData.appVersion = `ZEL : ${await utils.getAppVersion()}`;
-  MyApp.zelPiwikData.appVersionValue = `P.${await utils.getAppVersion()}`;
-  MyApp.zelPiwikData.imeiNumberValue = await utils.getIMEINumber();
-
-  let route: string;
+/** The version text of this build; the build's own version when the platform cannot tell. */
+async function appVersionText(): Promise<string> {
   try {
-    if (await zelDB.readHeaderStatus()) {
-      await restoreStoredSignIn(zelDB);
-      route = startRouteFor(MyApp.userInfo);
-    } else {
-      await loadPreLoginHeader(zelDB);
+    return await utils.getAppVersion();
+  } catch {
+    return __APP_VERSION__;
+  }
+}
+
+/**
+ * A start on another page than the splash (a reload of the web app on a deep address): the
+ * stored sign-in is put back without moving, so the page's own requests carry it. Nothing here
+ * fails the start; a page without a sign-in says so through its own calls.
+ */
+export async function restoreForDirectStart(zelDB: ZelDB): Promise<void> {
+  try {
+    const version = await appVersionText();
+    MyApp.zelData.appVersion = `ZEL : ${version}`;
+    MyApp.zelPiwikData.appVersionValue = `P.${version}`;
+    if (await zelDB.readHeaderStatus()) await restoreStoredSignIn(zelDB);
+  } catch {
+    // nothing stored, or unreadable: the page stays as it is
+  }
+}
+
+/**
+ * The splash decision; every route it opens replaces the whole stack, so back never returns here.
+ * Whatever fails on the way, the start ends on a page where the user can act (sign-up when
+ * nothing else can be decided).
+ */
+export async function loadSharedPrefs(zelDB: ZelDB, navigator: ZelRouter): Promise<void> {
+  let route = '/signup';
+  try {
+    const version = await appVersionText();
+    MyApp.zelData.appVersion = `ZEL : ${version}`;
+    MyApp.zelPiwikData.appVersionValue = `P.${version}`;
+    MyApp.zelPiwikData.imeiNumberValue = await utils.getIMEINumber();
+
+    try {
+      if (await zelDB.readHeaderStatus()) {
+        await restoreStoredSignIn(zelDB);
+        route = startRouteFor(MyApp.userInfo);
+      } else {
+        await loadPreLoginHeader(zelDB);
+        route = '/signup';
+      }
+    } catch {
+      // Unreadable or missing records: keep whatever header values were restored and sign up anew.
       route = '/signup';
+      preLoginBasics(MyApp.headers);
+      await zelDB.saveEncryptedUserData(ZelDBKeys.preloginHeader, MyApp.headers);
     }
   } catch {
-    // Unreadable or missing records: keep whatever header values were restored and sign up anew.
-    preLoginBasics(MyApp.headers);
-    await zelDB.saveEncryptedUserData(ZelDBKeys.preloginHeader, MyApp.headers);
+    // Even the store write failed: sign-up still opens, with the header values in memory.
     route = '/signup';
+  } finally {
+    navigator.replaceAllWith(route);
   }
-  navigator.replaceAllWith(route);
 }

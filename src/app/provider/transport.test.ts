@@ -1,0 +1,171 @@
+import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HeadersData } from '../HeadersData';
+import { MyApp } from '../MyApp';
+import { settings } from '../settings';
+import { StringException } from '../utils/string_exception';
+import { isNetworkConnected } from '../utils/connectivity';
+import { ApiProvider } from './api_provider';
+import { createNativeTransport, replyFromNative } from './nativeTransport';
+import { operations } from './operations';
+import { ProbeRequestDto, stubGateway } from './testSupport';
+import { TransportTimeout, type TransportRequest } from './transport';
+import { webTransport } from './webTransport';
+
+vi.mock('../utils/connectivity', () => ({ isNetworkConnected: vi.fn(async () => true) }));
+
+/** A native layer that records each request and answers as the handset's would. */
+function recordingNative(answer: (options: HttpOptions) => Partial<HttpResponse>) {
+  const requests: HttpOptions[] = [];
+  const request = vi.fn(async (options: HttpOptions): Promise<HttpResponse> => {
+    requests.push(options);
+    return { status: 200, headers: {}, url: options.url, data: '', ...answer(options) };
+  });
+  return { requests, http: { request } };
+}
+
+const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+const text = (body: ArrayBuffer) => new TextDecoder().decode(body);
+
+function probe(name: string): ProbeRequestDto {
+  const record = new ProbeRequestDto();
+  record.Name = name;
+  return record;
+}
+
+beforeEach(() => {
+  vi.mocked(isNetworkConnected).mockResolvedValue(true);
+  MyApp.headers = new HeadersData({
+    contentType: 'application/json',
+    ipAddress: '::1',
+    imeiNumber: 'imei-1',
+    os: 'Android',
+    userId: 'EMP001',
+    authToken: 'tok-1',
+  });
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('native transport', () => {
+  it('sends the same URL, body text and headers, in the same order, as the web one', async () => {
+    const { posted } = stubGateway({ body: '{"Get_Dealer_DetailsResult":"x"}' });
+    const native = recordingNative(() => ({
+      headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+      data: base64(new TextEncoder().encode('{}')),
+    }));
+    const request = probe('Asha Rāo');
+    await new ApiProvider().call(operations.getUserStatusTesting, request).catch(() => undefined);
+    await new ApiProvider(createNativeTransport({ http: native.http, platform: () => 'android' }))
+      .call(operations.getUserStatusTesting, request)
+      .catch(() => undefined);
+
+    const web = posted[0];
+    const sent = native.requests[0];
+    expect(sent.url).toBe(web.url);
+    expect(sent.method).toBe('POST');
+    expect(sent.data).toBe(web.body);
+    expect(Object.entries(sent.headers ?? {})).toEqual(web.headers);
+    expect(sent.responseType).toBe('arraybuffer');
+    expect(sent.readTimeout).toBe(settings.gatewayTimeoutMs);
+  });
+
+  it.each([
+    ['Latin-1 declared', 'text/plain; charset=ISO-8859-1', [0x52, 0xe2, 0x6f], 'Râo'],
+    ['UTF-8 declared', 'text/plain; charset=utf-8', [0x52, 0xc3, 0xa2, 0x6f], 'Râo'],
+  ])('reads the reply as bytes and decodes it by its charset: %s', async (_, type, bytes, want) => {
+    const native = recordingNative(() => ({
+      headers: { 'content-type': type },
+      data: base64(new Uint8Array(bytes)),
+    }));
+    const provider = new ApiProvider(createNativeTransport({ http: native.http }));
+    const reply = await provider.call(
+      { ...operations.getUserStatusTesting, result: { kind: 'text', read: (t) => t } },
+      probe('x'),
+    );
+    expect(reply).toBe(want);
+  });
+
+  it.each([
+    ['an object', 'ios', { A: 'Rāo', B: [1] }, '{"A":"Rāo","B":[1]}'],
+    ['a string on iOS', 'ios', '{"A":"1"}', '"{\\"A\\":\\"1\\"}"'],
+    ['a string on Android (escapes kept)', 'android', '{\\"A\\":\\"1\\"}', '"{\\"A\\":\\"1\\"}"'],
+    ['an unreadable body on Android', 'android', '{"A":', '{"A":'],
+    ['an empty body', 'android', '', ''],
+  ])('gives back the JSON text of a reply the native layer parsed: %s', (_, os, data, want) => {
+    const reply = replyFromNative(
+      { status: 200, url: '', headers: { 'Content-Type': 'application/json' }, data },
+      os,
+    );
+    expect(text(reply.body)).toBe(want);
+    expect(reply.contentType).toBe('application/json; charset=utf-8');
+  });
+
+  it('takes an Android error reply, read as text natively, as UTF-8 text', () => {
+    const reply = replyFromNative(
+      { status: 500, url: '', headers: { 'Content-Type': 'text/html' }, data: 'Fehler ä' },
+      'android',
+    );
+    expect(reply).toMatchObject({ status: 500, contentType: 'text/plain; charset=utf-8' });
+    expect(text(reply.body)).toBe('Fehler ä');
+  });
+
+  it('probes reachability with a HEAD request and counts a failure as unreachable', async () => {
+    const native = recordingNative(() => ({}));
+    const transport = createNativeTransport({ http: native.http });
+    await expect(transport.reach('https://gw.example', 3000)).resolves.toBe(true);
+    expect(native.requests[0]).toMatchObject({ url: 'https://gw.example', method: 'HEAD' });
+    native.http.request.mockRejectedValueOnce(new Error('offline'));
+    await expect(transport.reach('https://gw.example', 3000)).resolves.toBe(false);
+  });
+});
+
+describe('request time-out', () => {
+  const hangingFetch = () =>
+    vi.fn(
+      (_url: string, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          );
+        }),
+    );
+
+  it('gives up on a call that never answers, failing with the status failure text', async () => {
+    vi.useFakeTimers();
+    const fetchMock = hangingFetch();
+    vi.stubGlobal('fetch', fetchMock);
+    const result = new ApiProvider().call(operations.authenticateUser, probe('x')).catch((e) => e);
+    await vi.advanceTimersByTimeAsync(settings.gatewayTimeoutMs - 1);
+    expect(fetchMock.mock.calls[0][1]?.signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await result;
+    expect(error).toBeInstanceOf(StringException);
+    expect(String(error)).toBe(operations.authenticateUser.failedStatus);
+    expect(fetchMock.mock.calls[0][1]?.signal?.aborted).toBe(true);
+  });
+
+  it('defaults to 60 seconds; a native call also gives up at its time-out', async () => {
+    expect(settings.gatewayTimeoutMs).toBe(60_000);
+    vi.useFakeTimers();
+    const never = { request: vi.fn(() => new Promise<HttpResponse>(() => undefined)) };
+    const request: TransportRequest = { method: 'POST', headers: [], body: '{}', timeoutMs: 500 };
+    const sent = createNativeTransport({ http: never })
+      .send('https://gw.example/x', request)
+      .catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(await sent).toBeInstanceOf(TransportTimeout);
+    expect(never.request).toHaveBeenCalledWith(
+      expect.objectContaining({ connectTimeout: 500, readTimeout: 500 }),
+    );
+  });
+
+  it('passes other transport failures on unchanged', async () => {
+    vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
+    await expect(
+      webTransport.send('https://gw.example/x', { method: 'POST', headers: [], timeoutMs: 1000 }),
+    ).rejects.toThrow(TypeError);
+  });
+});

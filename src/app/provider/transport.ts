@@ -1,0 +1,63 @@
+// The gateway client's one way onto the network. A browser posts with fetch (./webTransport);
+// the handset posts through the native HTTP layer (./nativeTransport), so neither gateway has
+// to answer cross-origin requests. The provider and the connectivity probe take
+// `defaultTransport()` (./defaultTransport).
+
+export interface TransportRequest {
+  method: 'POST';
+  /** Header names and values, sent in this order. */
+  headers: Array<[string, string]>;
+  /** The body text, sent as UTF-8. */
+  body?: string;
+  /** Give up after this many milliseconds with a `TransportTimeout`. */
+  timeoutMs?: number;
+}
+
+export interface TransportReply {
+  status: number;
+  /** The reply's "Content-Type", or null when it has none. */
+  contentType: string | null;
+  /** The reply body as it came, undecoded. */
+  body: ArrayBuffer;
+}
+
+export interface HttpTransport {
+  /** Sends one request; fails with `TransportTimeout` when no reply came in time. */
+  send(url: string, request: TransportRequest): Promise<TransportReply>;
+  /** True when anything at `url` answered a short HEAD request within `timeoutMs`. */
+  reach(url: string, timeoutMs: number): Promise<boolean>;
+}
+
+/** No reply within the request's time-out. */
+export class TransportTimeout extends Error {
+  constructor(readonly url: string) {
+    super(`No reply within the time-out: ${url}`);
+    this.name = 'TransportTimeout';
+  }
+}
+
+/** `work` raced against a timer; the timer's end aborts the work's signal and rejects. */
+export function withTimeout<T>(
+  url: string,
+  timeoutMs: number | undefined,
+  work: (signal: AbortSignal | undefined) => Promise<T>,
+): Promise<T> {
+  if (timeoutMs === undefined) return work(undefined);
+  const controller = new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      controller.abort();
+      reject(new TransportTimeout(url));
+    }, timeoutMs);
+    work(controller.signal).then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(controller.signal.aborted ? new TransportTimeout(url) : error);
+      },
+    );
+  });
+}

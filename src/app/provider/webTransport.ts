@@ -1,0 +1,32 @@
+import { withTimeout, type HttpTransport } from './transport';
+
+/** The browser transport: the global fetch, looked up per request. */
+export const webTransport: HttpTransport = {
+  send(url, request) {
+    return withTimeout(url, request.timeoutMs, async (signal) => {
+      const response = await fetch(url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        signal,
+      });
+      return {
+        status: response.status,
+        contentType: response.headers.get('content-type'),
+        body: await response.arrayBuffer(),
+      };
+    });
+  },
+
+  async reach(url, timeoutMs) {
+    try {
+      // An opaque no-cors answer is enough: something answered.
+      await withTimeout(url, timeoutMs, (signal) =>
+        fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal }),
+      );
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};

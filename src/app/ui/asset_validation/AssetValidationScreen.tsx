@@ -1,0 +1,142 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { useTexts } from '../../../generated/l10n';
+import { NtbSFDCModel } from '../../models/ntb/ntbsfdcmodel/NtbSFDCModel';
+import { MyApp } from '../../MyApp';
+import type { ScreenProps } from '../../RouteGenerator';
+import { statusCssColor } from '../../utils/lineStatusColour';
+import { dropFocus } from '../prelogin/preLoginParts';
+import { ZEL_LOGO } from '../widgets/appbarParts';
+import { ProgressOverlay } from '../widgets/ProgressOverlay';
+import { assetValidationState } from './assetValidationState';
+import { createAssetValidationOperations, setNTBStatus } from './assetValidationOperations';
+import './assetValidation.css';
+
+function StatusRow({ label, approved }: { label: string; approved: boolean }) {
+  return (
+    <div className="zel-av__row">
+      <span className="zel-av__row-label">{label}</span>
+      <span
+        className="zel-av__status"
+        data-approved={approved}
+        style={{ color: statusCssColor(approved) }}
+      >
+        {approved ? 'Approved' : 'Reject'}
+      </span>
+    </div>
+  );
+}
+
+/** The serial (IMEI) validation of the deal found by the lookup, and its submission. */
+export function AssetValidationScreen({ argument, fileStorageUtility }: ScreenProps<NtbSFDCModel>) {
+  const texts = useTexts();
+  const [ntbSFDCModel] = useState(() =>
+    argument instanceof NtbSFDCModel ? argument : new NtbSFDCModel(),
+  );
+  const [flags] = useState(() => setNTBStatus(ntbSFDCModel));
+  const [serialNumber, setSerialNumber] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const serial = useRef('');
+  const [operations] = useState(() =>
+    createAssetValidationOperations({
+      ntbSFDCModel,
+      serialNumber: () => serial.current,
+      setIsLoading,
+      fileStorageUtility,
+    }),
+  );
+  const details = assetValidationState.ntbCustomerDetails;
+
+  const running = useRef(false);
+  const onValidate = () => {
+    if (running.current) return;
+    running.current = true;
+    void operations.onValidatePressed().finally(() => {
+      running.current = false;
+    });
+  };
+
+  return (
+    <IonPage data-screen="AssetValidationScreen">
+      <IonHeader>
+        <IonToolbar className="zel-av-appbar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={operations.onBackPressed}>
+              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#fff' }} />
+            </IonButton>
+          </IonButtons>
+          <div className="zel-av-appbar__title">
+            <img src={ZEL_LOGO} alt="" width={32} height={32} />
+            <span>{texts.av_lbl_screen_title}</span>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <ProgressOverlay loading={isLoading}>
+          <div className="zel-av" onPointerDown={(e) => dropFocus(e.target)}>
+            <div className="zel-av__version">{MyApp.zelData.appVersion}</div>
+            <div className="zel-av__row">
+              <span className="zel-av__row-label">{texts.eav_lbl_deal_id}</span>
+              <span data-testid="deal-id">{(details.sfdcDealId ?? '').toUpperCase()}</span>
+            </div>
+            <div className="zel-av__row">
+              <span className="zel-av__row-label">{texts.eav_lbl_opportinity_id}</span>
+              <span data-testid="opportunity-name">{details.oppIdForValidateAsset ?? ''}</span>
+            </div>
+            {ntbSFDCModel.isNtb === true && (
+              <div className="zel-av__panel" data-testid="line-statuses">
+                <div className="zel-av__row">
+                  <span className="zel-av__row-label">Name </span>
+                  <span>{ntbSFDCModel.firstName ?? ''}</span>
+                </div>
+                <StatusRow
+                  label={texts.kyc_sls_lbl_cd_line_status}
+                  approved={flags.isCdLineApproved}
+                />
+                <StatusRow
+                  label={texts.kyc_sls_lbl_cd_app_linestatus}
+                  approved={flags.isCdAppLineApproved}
+                />
+                <StatusRow
+                  label={texts.kyc_sls_lbl_digital_line}
+                  approved={flags.isDigitalLineApproved}
+                />
+                <StatusRow
+                  label={texts.kyc_sls_lbl_lsf_line_status}
+                  approved={flags.isLsfLineApproved}
+                />
+                <hr className="zel-av__divider" />
+              </div>
+            )}
+            <label className="zel-av__label" htmlFor="av-serial">
+              {texts.eav_lbl_serial}
+            </label>
+            <input
+              id="av-serial"
+              className="zel-av__input"
+              type="text"
+              autoComplete="off"
+              value={serialNumber}
+              onChange={(e) => {
+                serial.current = e.target.value;
+                setSerialNumber(e.target.value);
+              }}
+            />
+            <button type="button" className="zel-av__button" onClick={onValidate}>
+              {texts.av_msg_validate_asset}
+            </button>
+          </div>
+        </ProgressOverlay>
+      </IonContent>
+    </IonPage>
+  );
+}

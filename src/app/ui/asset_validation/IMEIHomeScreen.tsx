@@ -1,0 +1,111 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { useTexts } from '../../../generated/l10n';
+import { MyApp } from '../../MyApp';
+import type { ScreenProps } from '../../RouteGenerator';
+import { dropFocus } from '../prelogin/preLoginParts';
+import { ProgressOverlay } from '../widgets/ProgressOverlay';
+import { ZelAppbar } from '../widgets/ZelAppbar';
+import { filterDealId, MOBILE_NUMBER_MAX } from './assetValidationRules';
+import { createIMEIHomeOperations, ETB, NTB, type IMEIHomeFields } from './imeiHomeOperations';
+import './assetValidation.css';
+
+/** The asset-validation lookup: an existing customer's deal id or a new customer's mobile number. */
+export function IMEIHomeScreen({ fileStorageUtility }: ScreenProps) {
+  const texts = useTexts();
+  const [radioValue, setRadioValue] = useState(ETB);
+  const [dealId, setDealId] = useState('');
+  const [mobileNumber, setMobileNumber] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const fields = useRef<IMEIHomeFields>({ radioValue: ETB, dealId: '', mobileNumber: '' });
+
+  const [operations] = useState(() =>
+    createIMEIHomeOperations({ fields: () => fields.current, setIsLoading, fileStorageUtility }),
+  );
+
+  const _handleRadioValueChange1 = (value: number) => {
+    fields.current = { ...fields.current, radioValue: value };
+    setRadioValue(value);
+  };
+  const isNtbSelected = radioValue === NTB;
+
+  // One lookup at a time: a press while one runs is ignored.
+  const running = useRef(false);
+  const onSubmit = () => {
+    if (running.current) return;
+    running.current = true;
+    void operations.validateAndNavigateToValidationScreen().finally(() => {
+      running.current = false;
+    });
+  };
+
+  return (
+    <IonPage data-screen="IMEIHomeScreen">
+      <ZelAppbar title={texts.av_lbl_screen_title} showMenu showHome />
+      <IonContent>
+        <ProgressOverlay loading={isLoading}>
+          <div className="zel-av" onPointerDown={(e) => dropFocus(e.target)}>
+            <div className="zel-av__version">{MyApp.zelData.appVersion}</div>
+            <div className="zel-av__radios" role="radiogroup">
+              {(['ETB', 'NTB'] as const).map((label, value) => (
+                <label key={label}>
+                  <input
+                    type="radio"
+                    name="customer-type"
+                    value={value}
+                    checked={radioValue === value}
+                    onChange={() => _handleRadioValueChange1(value)}
+                  />
+                  {label}
+                </label>
+              ))}
+            </div>
+            {isNtbSelected ? (
+              <>
+                <label className="zel-av__label" htmlFor="av-mobile">
+                  {texts.ac_label_mobile_number}
+                </label>
+                <input
+                  id="av-mobile"
+                  className="zel-av__input"
+                  type="tel"
+                  inputMode="tel"
+                  autoComplete="off"
+                  maxLength={MOBILE_NUMBER_MAX}
+                  value={mobileNumber}
+                  onChange={(e) => {
+                    const text = e.target.value.slice(0, MOBILE_NUMBER_MAX);
+                    fields.current = { ...fields.current, mobileNumber: text };
+                    setMobileNumber(text);
+                  }}
+                />
+              </>
+            ) : (
+              <>
+                <label className="zel-av__label" htmlFor="av-deal-id">
+                  {texts.nav_lbl_deal_id}
+                </label>
+                <input
+                  id="av-deal-id"
+                  className="zel-av__input"
+                  type="text"
+                  autoComplete="off"
+                  autoCapitalize="characters"
+                  value={dealId}
+                  onChange={(e) => {
+                    const text = filterDealId(e.target.value);
+                    fields.current = { ...fields.current, dealId: text };
+                    setDealId(text);
+                  }}
+                />
+              </>
+            )}
+            <button type="button" className="zel-av__button" onClick={onSubmit}>
+              {texts.btn_submit.toUpperCase()}
+            </button>
+          </div>
+        </ProgressOverlay>
+      </IonContent>
+    </IonPage>
+  );
+}

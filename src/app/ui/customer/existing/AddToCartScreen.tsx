@@ -1,0 +1,121 @@
+import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { useReducer, useState, useSyncExternalStore } from 'react';
+import { AppLocalizations, useTexts } from '../../../../generated/l10n';
+import { MyApp } from '../../../MyApp';
+import { appNavigator } from '../../../navigation';
+import { ZelAlertDialog } from '../../widgets/ZelAlertDialog';
+import { ZelAlertDialogWithAction } from '../../widgets/ZelAlertDialogWithAction';
+import { ZelAppbarwithBackArrow } from '../../widgets/ZelAppbarwithBackArrow';
+import { CartListTile } from './cart/CartListTile';
+import './cart/cart.css';
+import { checkCardLimit } from './cart/cartLimitCheck';
+import { removeCartLine, saleState, subscribeCart } from './saleState';
+
+/** The card-limit check over the sale's cart. */
+export function checkProductIsApplicableForTransaction(): void {
+  checkCardLimit(saleState.cartList, saleState.customerDetails.customerBalance);
+}
+
+export function onProceedToTransactionClicked(index: number): void {
+  const texts = AppLocalizations.of();
+  const line = saleState.cartList[index];
+  if (line?.isValidCartModel === true) {
+    new ZelAlertDialogWithAction({
+      title: texts.btn_confirm,
+      message: 'Are you sure you want to do transaction for all products under card limit ?',
+      firstButtonText: 'Yes',
+      firstButtonAction: () => {
+        appNavigator.pop();
+        appNavigator.pushNamed('/otp_confirmation');
+      },
+      secondButtonText: 'No',
+      secondButtonAction: () => appNavigator.pop(),
+    }).showAlertDialog();
+    return;
+  }
+  new ZelAlertDialog(
+    texts.lbl_alert,
+    texts.atc_msg_transaction_not_allow,
+    texts.btn_ok,
+  ).showAlertDialog();
+}
+
+export function onJVKZapLimitClicked(index: number): void {
+  const texts = AppLocalizations.of();
+  const line = saleState.cartList[index];
+  if (saleState.customerDetails.isJVKLimitAvailable === true && line) {
+    appNavigator.pushNamed('/jvk_limit_check', line);
+    return;
+  }
+  new ZelAlertDialog(
+    texts.lbl_alert,
+    texts.atc_msg_jvk_zap_not_applicable,
+    texts.btn_ok,
+  ).showAlertDialog();
+}
+
+export function onCartItemDeleteClicked(index: number): void {
+  const texts = AppLocalizations.of();
+  const line = saleState.cartList[index];
+  new ZelAlertDialogWithAction({
+    title: texts.pss_msg_confim,
+    message: texts.pss_msg_are_you_want_to_delete,
+    firstButtonText: texts.btn_ok,
+    firstButtonAction: () => {
+      // The line asked about, even if the cart changed while the dialog was up.
+      const at = line ? saleState.cartList.indexOf(line) : -1;
+      if (saleState.cartList.length > 0 && at >= 0) removeCartLine(at);
+      appNavigator.pop();
+    },
+    secondButtonText: texts.btn_cancel.toUpperCase(),
+    secondButtonAction: () => appNavigator.pop(),
+  }).showAlertDialog();
+}
+
+const cartSnapshot = () => saleState.cartList.length;
+
+/** The lines of the sale with the card-limit answer of each, checked at every opening. */
+export function AddToCartScreen() {
+  const texts = useTexts();
+  // The check runs before the list is first drawn, and again each time the page is entered
+  // (the page stack may show a page it made before).
+  useState(() => {
+    checkProductIsApplicableForTransaction();
+    return true;
+  });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useIonViewWillEnter(() => {
+    checkProductIsApplicableForTransaction();
+    redraw();
+  });
+  useSyncExternalStore(subscribeCart, cartSnapshot);
+  const jvk = saleState.customerDetails.isJVKLimitAvailable === true;
+
+  return (
+    <IonPage data-screen="AddToCartScreen">
+      <ZelAppbarwithBackArrow
+        title={texts.atc_lbl_screen_title}
+        showHome={false}
+        showCart={false}
+      />
+      <IonContent>
+        <div className="zel-cart">
+          <div className="zel-cart__version">{MyApp.zelData.appVersion}</div>
+          {saleState.cartList.map((line, index) => (
+            <CartListTile
+              key={index}
+              cartModel={line}
+              isJVKLimitAvailable={jvk}
+              onDelete={() => onCartItemDeleteClicked(index)}
+              onProceed={() => onProceedToTransactionClicked(index)}
+              onJVKZapLimit={() => onJVKZapLimitClicked(index)}
+            />
+          ))}
+          <button type="button" className="zel-cart__back" onClick={() => appNavigator.pop()}>
+            BACK
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,263 @@
+import { App } from '@capacitor/app';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useTexts } from '../../../../generated/l10n';
+import { MyApp } from '../../../MyApp';
+import type { ScreenProps } from '../../../RouteGenerator';
+import { dropFocus } from '../../prelogin/preLoginParts';
+import { ProgressOverlay } from '../../widgets/ProgressOverlay';
+import { ZelAppbar } from '../../widgets/ZelAppbar';
+import './sale.css';
+import {
+  createCustomerSearchOperations,
+  type CustomerSearchOperations,
+} from './search/customerSearchOperations';
+import { askToExit, searchDialogs } from './search/searchDialogs';
+
+/** The search state and its operations, made once per screen. */
+export function useCustomerSearchHomeScreen(
+  make: (onChange: () => void) => CustomerSearchOperations = (onChange) =>
+    createCustomerSearchOperations({ onChange, dialogs: searchDialogs }),
+) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [operations] = useState(() => make(redraw));
+  useEffect(() => {
+    operations.firstSetUp();
+  }, [operations]);
+  return operations;
+}
+
+/** Every back navigation of the search asks first; only "Yes" leaves the app. */
+function useExitQuestion() {
+  useEffect(() => {
+    let asking = false;
+    const onBack = (event: Event) => {
+      if (!window.location.pathname.endsWith('/customer_search')) return;
+      const detail = (event as CustomEvent<{ register: (p: number, h: () => void) => void }>)
+        .detail;
+      detail.register(100, () => {
+        if (asking) return;
+        asking = true;
+        void askToExit().then((leave) => {
+          asking = false;
+          if (leave) App.exitApp().catch(() => undefined);
+        });
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+}
+
+function Autocomplete<T>({
+  placeholder,
+  value,
+  locked,
+  suggestions,
+  nameOf,
+  onChange,
+  onChoose,
+  onSearch,
+  searchLabel,
+}: {
+  placeholder: string;
+  value: string;
+  locked: boolean;
+  suggestions: T[];
+  nameOf: (item: T) => string | undefined;
+  onChange: (text: string) => void;
+  onChoose: (item: T) => void;
+  onSearch: () => void;
+  searchLabel: string;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div className={locked ? 'zel-search__field zel-search__field--locked' : 'zel-search__field'}>
+      <input
+        type="text"
+        placeholder={placeholder}
+        aria-label={placeholder}
+        autoComplete="off"
+        value={value}
+        onFocus={() => setOpen(true)}
+        onBlur={() => setOpen(false)}
+        onChange={(e) => {
+          setOpen(true);
+          onChange(e.target.value);
+        }}
+      />
+      <button
+        type="button"
+        className="zel-search__icon"
+        aria-label={searchLabel}
+        onClick={(e) => {
+          dropFocus(e.target);
+          onSearch();
+        }}
+      >
+        <IonIcon icon={search} />
+      </button>
+      {open && suggestions.length > 0 && (
+        <ul className="zel-search__suggestions" role="listbox" aria-label={`${placeholder} list`}>
+          {suggestions.map((item, i) => (
+            <li
+              key={`${nameOf(item) ?? ''}-${i}`}
+              role="option"
+              aria-selected={false}
+              onPointerDown={(e) => {
+                e.preventDefault();
+                setOpen(false);
+                onChoose(item);
+              }}
+            >
+              {nameOf(item)}
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+/** A picture that leaves no broken-image mark when its file cannot be loaded. */
+export function Logo({ src, width, height }: { src: string; width: number; height: number }) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (src === '' || failed === src) return null;
+  return <img src={src} alt="" width={width} height={height} onError={() => setFailed(src)} />;
+}
+
+function Picture({ screen }: { screen: CustomerSearchOperations['state'] }): ReactNode {
+  const logo = (src: string, width: number, height: number) => (
+    <Logo src={src} width={width} height={height} />
+  );
+  if (screen.showDealerImage) return logo(MyApp.userInfo.imagePath ?? '', 150, 80);
+  if (screen.showSonyLogo) return logo('assets/images/sony_logo.png', 70, 80);
+  if (screen.showHaierLogo) return logo('assets/images/haier_logo.png', 70, 80);
+  if (screen.showLgLogo) return logo('assets/images/lg_logo.jpg', 70, 80);
+  if (screen.showSamsungLogo) return logo('assets/images/samsung_logo.png', 70, 80);
+  if (screen.showWhirlpoolLogo) return logo('assets/images/whirlpool_logo.jpg', 70, 90);
+  if (screen.showOppoLogo) return logo('assets/images/oppo_logo.png', 70, 90);
+  return null;
+}
+
+/** The home of the sale: finds an existing card customer, or routes a new one to onboarding. */
+export function CustomerSearchHomeScreen(_props: ScreenProps) {
+  const texts = useTexts();
+  const operations = useCustomerSearchHomeScreen();
+  useExitQuestion();
+  const s = operations.state;
+
+  return (
+    <IonPage data-screen="CustomerSearchHomeScreen">
+      <ZelAppbar title={texts.ci_lbl_screen_title} showMenu showHome={false} />
+      <IonContent>
+        <ProgressOverlay loading={s.isLoading}>
+          <div className="zel-search" onPointerDown={(e) => dropFocus(e.target)}>
+            <div className="zel-search__version">{MyApp.zelData.appVersion}</div>
+            <div className="zel-search__picture">
+              <Picture screen={s} />
+            </div>
+            <div className="zel-search__modes" role="radiogroup" aria-label="Customer type">
+              <label>
+                <input
+                  type="radio"
+                  name="zel-customer-mode"
+                  checked={s.radioValue === 0}
+                  onChange={() => operations._handleRadioValueChange1(0)}
+                />
+                Existing
+              </label>
+              <label>
+                <input
+                  type="radio"
+                  name="zel-customer-mode"
+                  checked={s.radioValue === 1}
+                  onChange={() => operations._handleRadioValueChange1(1)}
+                />
+                New
+              </label>
+            </div>
+            {s.isExistingCustomer && (
+              <div className="zel-search__field">
+                <select
+                  aria-label="Search by"
+                  value={s.selectedSearchSource?.name}
+                  onChange={(e) => {
+                    const source = s.searchSourceList.find((x) => x.name === e.target.value);
+                    if (source) operations.OnChangeDropdownItem(source);
+                  }}
+                >
+                  {s.searchSourceList.map((source) => (
+                    <option key={source.name} value={source.name}>
+                      {source.name}
+                    </option>
+                  ))}
+                </select>
+              </div>
+            )}
+            <div className="zel-search__field">
+              <input
+                type="tel"
+                inputMode="tel"
+                placeholder={s.searchHint}
+                aria-label={s.searchHint}
+                maxLength={s.searchMaxLength}
+                autoComplete="off"
+                value={s.searchValue}
+                onChange={(e) => operations.onSearchValueChanged(e.target.value)}
+                onKeyDown={(e) => {
+                  if (e.key !== 'Enter') return;
+                  e.currentTarget.blur();
+                  operations.onSearchValueSubmitted();
+                }}
+              />
+            </div>
+            <Autocomplete
+              placeholder={texts.ci_hint_asset_name}
+              searchLabel="Search Asset"
+              value={s.assetText}
+              locked={s.isAssetBrandLocked}
+              suggestions={operations.assetSuggestions()}
+              nameOf={(a) => a.assetName}
+              onChange={operations.onAssetTextChanged}
+              onChoose={operations.chooseAsset}
+              onSearch={operations.onAssetSearchIcon}
+            />
+            <Autocomplete
+              placeholder={texts.ci_hint_brand_name}
+              searchLabel="Search Brand"
+              value={s.brandText}
+              locked={s.isAssetBrandLocked}
+              suggestions={operations.brandSuggestions()}
+              nameOf={(b) => b.brandName}
+              onChange={operations.onBrandTextChanged}
+              onChoose={operations.chooseBrand}
+              onSearch={operations.onBrandSearchIcon}
+            />
+            <button
+              type="button"
+              className="zel-sale-button"
+              onClick={operations.validateFormAndFetchCustomerDetails}
+            >
+              {texts.btn_proceed.toUpperCase()}
+            </button>
+            {s.isNewCustomer && (
+              <button
+                type="button"
+                className={
+                  s.isSdkSmsEnabled
+                    ? 'zel-sale-button'
+                    : 'zel-sale-button zel-sale-button--inactive'
+                }
+                onClick={operations.onSdkSmsPressed}
+              >
+                {texts.ss_btn_title_sdk_sms.toUpperCase()}
+              </button>
+            )}
+          </div>
+        </ProgressOverlay>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,108 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTexts } from '../../../../generated/l10n';
+import type { CartModel } from '../../../models/ntb/cartmodel/CartModel';
+import { PriceDetailsModel } from '../../../models/ntb/jvkmodel/PriceDetailsModel';
+import { MyApp } from '../../../MyApp';
+import type { ScreenProps } from '../../../RouteGenerator';
+import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
+import { ProgressOverlay } from '../../widgets/ProgressOverlay';
+import { ZelAppbarwithBackArrow } from '../../widgets/ZelAppbarwithBackArrow';
+import { createJVKLimitCheckOperations } from './transaction/jvkOperations';
+import { useScreenVisit } from './transaction/useScreenVisit';
+import './transaction/transaction.css';
+
+/**
+ * The extra-limit check's state: the price of the line's extra limit and what "Yes" does. Each
+ * opening is a visit of its own line (the page stack may show the page of an earlier opening
+ * again); coming back from the OTP screen above keeps the visit.
+ */
+export function useJVKLimitCheckScreen(
+  firstCartModel: CartModel,
+  onBoardRepository?: () => OnBoardRepository,
+) {
+  const { visit, argument: cartModel } = useScreenVisit(firstCartModel, false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [priceDetailsModel, setPriceDetails] = useState(() => new PriceDetailsModel());
+  const [isTransactionAllowed, setIsTransactionAllowed] = useState(false);
+  const currentVisit = useRef(visit);
+  currentVisit.current = visit;
+  const operations = useMemo(() => {
+    // Answers of an earlier visit's request that ends late change nothing on this visit.
+    const ifCurrent =
+      <T,>(set: (value: T) => void) =>
+      (value: T) => {
+        if (currentVisit.current === visit) set(value);
+      };
+    return createJVKLimitCheckOperations({
+      cartModel,
+      setIsLoading: ifCurrent(setIsLoading),
+      setPriceDetails: ifCurrent(setPriceDetails),
+      setIsTransactionAllowed: ifCurrent(setIsTransactionAllowed),
+      onBoardRepository,
+    });
+  }, [visit, cartModel, onBoardRepository]);
+
+  const sentFor = useRef<typeof operations | undefined>(undefined);
+  useEffect(() => {
+    if (sentFor.current === operations) return;
+    sentFor.current = operations;
+    setPriceDetails(new PriceDetailsModel());
+    setIsTransactionAllowed(false);
+    setIsLoading(false);
+    void operations.jvkLimitCheckAPI();
+  }, [operations]);
+
+  return { isLoading, priceDetailsModel, isTransactionAllowed, operations };
+}
+
+/** The extra limit one cart line can draw on and its fee, from the lender's pricing search. */
+export function JVKLimitCheckScreen(
+  props: ScreenProps<CartModel> & { onBoardRepository?: () => OnBoardRepository },
+) {
+  const texts = useTexts();
+  const screen = useJVKLimitCheckScreen(props.argument as CartModel, props.onBoardRepository);
+  const { priceDetailsModel: price } = screen;
+  return (
+    <IonPage data-screen="JVKLimitCheckScreen">
+      <ZelAppbarwithBackArrow title={texts.jvk_screen_title} showHome={false} showCart={false} />
+      <IonContent>
+        <ProgressOverlay loading={screen.isLoading}>
+          <div className="zel-txn-version">{MyApp.zelData.appVersion}</div>
+          <div className="zel-jvk-band">
+            <span>{texts.jvk_lbl_benefit}</span>
+            <span className="zel-jvk-band__value" data-testid="jvk-benefit">
+              {`Rs.${price.extraPricingLimit}${texts.jvk_lbl_extra_limit}`}
+            </span>
+          </div>
+          <div className="zel-jvk-band">
+            <span>{texts.jvk_lbl_applicable_fee}</span>
+            <span className="zel-jvk-band__value" data-testid="jvk-fee">
+              {`Rs.${price.pricingFees}`}
+            </span>
+          </div>
+          <div className="zel-jvk-buttons">
+            <button
+              type="button"
+              className={
+                screen.isTransactionAllowed
+                  ? 'zel-jvk-button'
+                  : 'zel-jvk-button zel-jvk-button--inactive'
+              }
+              onClick={screen.operations.onYesClicked}
+            >
+              Yes
+            </button>
+            <button
+              type="button"
+              className="zel-jvk-button"
+              onClick={screen.operations.onNoClicked}
+            >
+              No
+            </button>
+          </div>
+        </ProgressOverlay>
+      </IonContent>
+    </IonPage>
+  );
+}

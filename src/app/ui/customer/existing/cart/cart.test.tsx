@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CartModel } from '../../../../models/ntb/cartmodel/CartModel';
+import { CustomerDetails } from '../../../../models/ntb/customermodel/CustomerDetails';
+import { bindRouter, type ZelRouter } from '../../../../navigation';
+import { OverlayHost } from '../../../widgets/OverlayHost';
+import { overlayStore } from '../../../widgets/overlayStore';
+import { AddToCartScreen } from '../AddToCartScreen';
+import { addCartLine, clearCart, saleState } from '../saleState';
+import { checkCardLimit, readBalance } from './cartLimitCheck';
+
+function line(loanAmount: number, downPayment = 0, over: Partial<CartModel> = {}): CartModel {
+  return Object.assign(new CartModel(), { loanAmount, downPayment, ...over });
+}
+
+const covered = (lines: CartModel[]) => lines.map((l) => l.isValidCartModel);
+
+describe('card-limit check', () => {
+  it.each([
+    ['30000', [20000, 15000, 10000], [true, false, true], 0],
+    ['50000', [30000, 25000], [true, false], 20000],
+    ['50000', [25000, 30000], [true, false], 25000],
+    ['20000', [20000], [true], 0],
+    ['0', [1, 0], [false, true], 0],
+    ['18999.5', [18999.5], [true], 0],
+  ])('balance %s, needs %j: %j', (balance, needs, answers, left) => {
+    const lines = needs.map((n) => line(n));
+    expect(checkCardLimit(lines, balance)).toBe(left);
+    expect(covered(lines)).toEqual(answers);
+  });
+
+  it('draws the loan less the down payment', () => {
+    const lines = [line(25000, 5000), line(10000)];
+    expect(checkCardLimit(lines, '30000')).toBe(0);
+    expect(covered(lines)).toEqual([true, true]);
+  });
+
+  it('counts a down payment above the loan as a need of 0, raising nothing', () => {
+    const lines = [line(1000, 6000), line(25000)];
+    expect(checkCardLimit(lines, '20000')).toBe(20000);
+    expect(covered(lines)).toEqual([true, false]);
+  });
+
+  it.each([undefined, '', ' ', 'abc', '1e5', '0x10', '20,000'])(
+    'an unreadable balance %j covers nothing, not even a need of 0',
+    (balance) => {
+      expect(readBalance(balance)).toBeUndefined();
+      const lines = [line(1), line(0)];
+      checkCardLimit(lines, balance);
+      expect(covered(lines)).toEqual([false, false]);
+    },
+  );
+
+  it.each([
+    [' 30000 ', 30000],
+    ['-500.5', -500.5],
+  ])('reads the balance %j as %d', (text, value) => {
+    expect(readBalance(text)).toBe(value);
+  });
+
+  it('a new line is covered until a check says otherwise', () => {
+    expect(new CartModel().isValidCartModel).toBe(true);
+  });
+});
+
+describe('AddToCartScreen', () => {
+  let router: ZelRouter;
+  beforeEach(() => {
+    router = {
+      pushNamed: vi.fn(),
+      pushReplacementNamed: vi.fn(),
+      replaceAllWith: vi.fn(),
+      pushNamedForResult: vi.fn(async () => undefined),
+      pop: vi.fn(() => {
+        overlayStore.closeTop();
+      }),
+    };
+    bindRouter(router);
+    saleState.customerDetails = new CustomerDetails();
+    saleState.customerDetails.customerBalance = '30000';
+    clearCart();
+    addCartLine(
+      line(21000, 1000, { modelName: 'GALAXY A15', invoiceAmount: 25000, schemeId: '12/2 ZERO' }),
+    );
+    addCartLine(
+      line(16000, 1000, { modelName: 'GALAXY M34', invoiceAmount: 18999.5, schemeId: '6/1 LOW' }),
+    );
+    addCartLine(
+      line(11000, 1000, { modelName: 'LG FRIDGE', invoiceAmount: 22000, schemeId: '12/2 ZERO' }),
+    );
+  });
+  afterEach(() => {
+    act(() => {
+      overlayStore.closeAll();
+      clearCart();
+    });
+    bindRouter(undefined);
+  });
+
+  const view = () =>
+    render(
+      <>
+        <AddToCartScreen />
+        <OverlayHost />
+      </>,
+    );
+  const alertMessage = () =>
+    document.querySelector('ion-alert')?.getAttribute('message') ??
+    (document.querySelector('ion-alert') as { message?: string } | null)?.message;
+  const clickAlertButton = async (text: string) => {
+    const alert = document.querySelector('ion-alert') as unknown as {
+      buttons: Array<{ text: string; handler?: () => unknown }>;
+    };
+    await act(async () => {
+      alert.buttons.find((b) => b.text === text)?.handler?.();
+    });
+  };
+
+  it('shows each line with its amounts and marks the lines the balance covers', () => {
+    view();
+    const tiles = screen.getAllByTestId('cart-tile');
+    expect(tiles.map((t) => t.dataset.covered)).toEqual(['true', 'false', 'true']);
+    expect(tiles[0]).toHaveTextContent('Rs. 25000.0');
+    expect(tiles[1]).toHaveTextContent('Rs. 18999.5');
+    expect(tiles[1]).toHaveTextContent('Rs. 16000.0');
+    expect(tiles[0]).toHaveTextContent('12/2 ZERO');
+    const proceed = screen.getAllByText('Proceed To Transaction');
+    expect(proceed[0]).toHaveStyle({ background: '#0166aa', color: '#ffffff' });
+    expect(proceed[1]).toHaveStyle({ background: '#ebebeb' });
+    expect(screen.getAllByText('JVK ZAP LIMIT')[0].dataset.active).toBe('false');
+  });
+
+  it('refuses an uncovered line and confirms a covered one before the OTP', async () => {
+    view();
+    const proceed = screen.getAllByText('Proceed To Transaction');
+    fireEvent.click(proceed[1]);
+    expect(alertMessage()).toBe('Transaction not allowed for this product.');
+    act(() => overlayStore.closeAll());
+    fireEvent.click(proceed[0]);
+    expect(alertMessage()).toBe(
+      'Are you sure you want to do transaction for all products under card limit ?',
+    );
+    await clickAlertButton('Yes');
+    expect(router.pushNamed).toHaveBeenCalledWith('/otp_confirmation', undefined);
+  });
+
+  it('opens the extra-limit check of a line only when the offer is available', () => {
+    view();
+    fireEvent.click(screen.getAllByText('JVK ZAP LIMIT')[1]);
+    expect(alertMessage()).toBe('JVK Zap is not applicable.');
+    act(() => overlayStore.closeAll());
+    saleState.customerDetails.isJVKLimitAvailable = true;
+    fireEvent.click(screen.getAllByText('JVK ZAP LIMIT')[1]);
+    expect(router.pushNamed).toHaveBeenCalledWith('/jvk_limit_check', saleState.cartList[1]);
+  });
+
+  it('deletes a line after OK, keeping the answers of the others', async () => {
+    view();
+    fireEvent.click(screen.getAllByLabelText('Delete')[0]);
+    expect(alertMessage()).toBe('Are you sure you want to delete ?');
+    await clickAlertButton('CANCEL');
+    expect(screen.getAllByTestId('cart-tile')).toHaveLength(3);
+    fireEvent.click(screen.getAllByLabelText('Delete')[0]);
+    await clickAlertButton('OK');
+    const tiles = screen.getAllByTestId('cart-tile');
+    expect(tiles.map((t) => t.dataset.covered)).toEqual(['false', 'true']);
+    expect(saleState.cartList.map((l) => l.modelName)).toEqual(['GALAXY M34', 'LG FRIDGE']);
+  });
+});

@@ -1,0 +1,158 @@
+// The dialogs of the customer search: the card picker, the search OTP and the exit question.
+import { IonAlert } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import type { MultipleCardCustomerDetails } from '../../../../models/ntb/customermodel/MultipleCardCustomerdetails';
+import { AppLocalizations } from '../../../../../generated/l10n';
+import { overlayStore } from '../../../widgets/overlayStore';
+import { ZelToast } from '../../../widgets/ZelToast';
+import '../sale.css';
+import type { SearchDialogs } from './customerSearchOperations';
+
+function MultipleCardDialog({
+  cards,
+  selected,
+  onPick,
+  close,
+}: {
+  cards: readonly MultipleCardCustomerDetails[];
+  selected: MultipleCardCustomerDetails;
+  onPick: (card: MultipleCardCustomerDetails) => void;
+  close: () => void;
+}) {
+  return (
+    <div className="zel-modal-backdrop" onClick={close}>
+      <div
+        className="zel-sale-dialog"
+        role="dialog"
+        aria-labelledby="zel-cards-title"
+        onClick={(e) => e.stopPropagation()}
+      >
+        <div id="zel-cards-title" className="zel-sale-dialog__title zel-sale-dialog__title--blue">
+          Please select your EMI Card
+        </div>
+        <div className="zel-sale-dialog__cards" role="radiogroup">
+          {cards.map((card, i) => {
+            const isSelected = card.cn === selected.cn;
+            return (
+              <label
+                key={`${card.cn ?? ''}-${i}`}
+                className={
+                  isSelected
+                    ? 'zel-sale-dialog__card zel-sale-dialog__card--selected'
+                    : 'zel-sale-dialog__card'
+                }
+              >
+                <span>{card.cn}</span>
+                <input
+                  type="radio"
+                  name="zel-emi-card"
+                  aria-label={card.cn ?? ''}
+                  checked={isSelected}
+                  onChange={() => {
+                    close();
+                    onPick(card);
+                  }}
+                />
+              </label>
+            );
+          })}
+        </div>
+        <div className="zel-sale-dialog__actions">
+          <button type="button" onClick={close}>
+            CANCEL
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function OtpDialog({
+  onVerify,
+  onCancel,
+  close,
+}: {
+  onVerify: (otp: string) => void;
+  onCancel: () => void;
+  close: () => void;
+}) {
+  const [otp, setOtp] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => field.current?.focus(), []);
+  const verify = () => {
+    field.current?.blur();
+    if (otp.length === 6) {
+      close();
+      onVerify(otp);
+    } else {
+      new ZelToast().showToast(AppLocalizations.of().rs_msg_otp_validation);
+    }
+  };
+  const cancel = () => {
+    field.current?.blur();
+    close();
+    onCancel();
+  };
+  return (
+    <div className="zel-modal-backdrop">
+      <div className="zel-sale-dialog" role="dialog" aria-labelledby="zel-otp-title">
+        <div id="zel-otp-title" className="zel-sale-dialog__title">
+          Enter OTP
+        </div>
+        <input
+          ref={field}
+          className="zel-sale-dialog__otp"
+          aria-label="OTP"
+          type="tel"
+          inputMode="numeric"
+          maxLength={6}
+          value={otp}
+          onChange={(e) => setOtp(e.target.value.slice(0, 6))}
+        />
+        <div className="zel-sale-dialog__actions">
+          <button type="button" onClick={verify}>
+            Verify
+          </button>
+          <button type="button" onClick={cancel}>
+            Cancel
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const searchDialogs: SearchDialogs = {
+  showMultipleCardDialog(cards, selected, onPick) {
+    overlayStore.open((close) => (
+      <MultipleCardDialog cards={cards} selected={selected} onPick={onPick} close={close} />
+    ));
+  },
+  showOtpDialog(onVerify, onCancel) {
+    overlayStore.open((close) => (
+      <OtpDialog onVerify={onVerify} onCancel={onCancel} close={close} />
+    ));
+  },
+};
+
+/** "Do yo really want to exit.": answers true for Yes, false for No or a tap outside. */
+export function askToExit(): Promise<boolean> {
+  return new Promise((resolve) => {
+    let answer = false;
+    overlayStore.open((close) => (
+      <IonAlert
+        isOpen
+        header="Do yo really want to exit."
+        backdropDismiss
+        buttons={[
+          { text: 'Yes', handler: () => void (answer = true) },
+          { text: 'No', role: 'cancel' },
+        ]}
+        onDidDismiss={() => {
+          close();
+          resolve(answer);
+        }}
+      />
+    ));
+  });
+}

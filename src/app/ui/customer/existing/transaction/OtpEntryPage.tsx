@@ -1,0 +1,72 @@
+// The page of both transaction OTP screens: app bar, version label, the OTP field with its
+// resend link, and CONFIRM at the bottom.
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { useTexts } from '../../../../../generated/l10n';
+import { MyApp } from '../../../../MyApp';
+import { ProgressOverlay } from '../../../widgets/ProgressOverlay';
+import { ZelAppbarwithBackArrow } from '../../../widgets/ZelAppbarwithBackArrow';
+import './transaction.css';
+import { OTP_LENGTH } from './transactionSupport';
+
+export interface OtpEntryPageProps {
+  screen: string;
+  isLoading: boolean;
+  otp: string;
+  onOtpChanged(text: string): void;
+  onResendPressed(): void;
+  onConfirmPressed(): void;
+}
+
+/** A tap outside the field takes the focus away, which closes the keyboard. */
+function dropFocus(target: EventTarget): void {
+  if (!(target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) {
+    document.activeElement.blur();
+  }
+}
+
+export function OtpEntryPage(props: OtpEntryPageProps) {
+  const texts = useTexts();
+  return (
+    <IonPage data-screen={props.screen}>
+      <ZelAppbarwithBackArrow
+        title={texts.atc_lbl_screen_title}
+        showHome={false}
+        showCart={false}
+      />
+      <IonContent>
+        <ProgressOverlay loading={props.isLoading}>
+          <div className="zel-txn-otp" onPointerDown={(e) => dropFocus(e.target)}>
+            <div className="zel-txn-version">{MyApp.zelData.appVersion}</div>
+            <div className="zel-txn-otp__final">{texts.ocs_lbl_final.toUpperCase()}</div>
+            <div className="zel-txn-otp__confirmation">
+              {texts.ocs_lbl_confimation.toUpperCase()}
+            </div>
+            <div className="zel-txn-otp__enter">{texts.ocs_lbl_enter_otp}</div>
+            <input
+              className="zel-txn-otp__field"
+              aria-label={texts.ocs_lbl_enter_otp}
+              type="text"
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              maxLength={OTP_LENGTH}
+              value={props.otp}
+              onChange={(e) => props.onOtpChanged(e.target.value.slice(0, OTP_LENGTH))}
+            />
+            <div className="zel-txn-otp__resend-line">
+              <span>{texts.ocs_lbl_not_recieve.toUpperCase()}</span>
+              <button type="button" className="zel-txn-otp__resend" onClick={props.onResendPressed}>
+                {texts.ocs_lbl_resend.toUpperCase()}
+              </button>
+            </div>
+            <hr className="zel-txn-otp__divider" />
+          </div>
+        </ProgressOverlay>
+      </IonContent>
+      <IonFooter>
+        <button type="button" className="zel-txn-bottom-button" onClick={props.onConfirmPressed}>
+          {texts.btn_confirm.toUpperCase()}
+        </button>
+      </IonFooter>
+    </IonPage>
+  );
+}

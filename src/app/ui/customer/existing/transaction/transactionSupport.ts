@@ -1,0 +1,155 @@
+// What the three transaction screens share: the overlay that follows the running requests, the
+// reading of a failure, the clear card number and the transaction OTP send with its limit.
+import { AppLocalizations } from '../../../../../generated/l10n';
+import { GenerateOTPForTxnRequestDto } from '../../../../models/request/GenerateOTPForTxnRequestDto';
+import { GenerateOtpTxnResponseParser } from '../../../../models/response/generate_otp_for_txn/GenerateOTPTxnResponseParser';
+import { MyApp } from '../../../../MyApp';
+import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
+import { NO_CONNECTION, SESSION_EXPIRED } from '../../../../provider/operations';
+import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
+import { decryptText } from '../../../../utils/encryption';
+import { transactionAuthCode } from '../../../../utils/saleCodes';
+import { StringException } from '../../../../utils/string_exception';
+import { ZelAlertDialog } from '../../../widgets/ZelAlertDialog';
+import { ZelToast } from '../../../widgets/ZelToast';
+import { saleState } from '../saleState';
+
+/** OTP requests one visit of an OTP screen may send. */
+export const MAX_OTP_SENDS = 3;
+export const OTP_LENGTH = 6;
+
+/**
+ * The overlay is on while any request of the screen runs, and goes when the last one ends
+ * (not when the first one does).
+ */
+export function createLoadingCounter(setIsLoading: (loading: boolean) => void) {
+  let running = 0;
+  return {
+    begin(): void {
+      running += 1;
+      if (running === 1) setIsLoading(true);
+    },
+    end(): void {
+      running = Math.max(0, running - 1);
+      if (running === 0) setIsLoading(false);
+    },
+    active: (): boolean => running > 0,
+  };
+}
+
+export type LoadingCounter = ReturnType<typeof createLoadingCounter>;
+
+/**
+ * Awaits one gateway call. A connection that breaks while the request is out (the browser's
+ * fetch fails with a TypeError) is reported as the lost connection it is.
+ */
+export async function gatewayCall<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    if (error instanceof TypeError) throw new StringException(NO_CONNECTION);
+    throw error;
+  }
+}
+
+export type FailureKind = 'noConnection' | 'sessionExpired' | 'other';
+
+export function failureKind(error: unknown): FailureKind {
+  if (!(error instanceof StringException)) return 'other';
+  if (error.message.includes(NO_CONNECTION)) return 'noConnection';
+  if (error.message.includes(SESSION_EXPIRED)) return 'sessionExpired';
+  return 'other';
+}
+
+/** The sale's card number in clear, decrypted under the signed-in user's key. */
+export function clearCardNumber(): string {
+  const cipher = saleState.customerDetails.encryptedCardNumber;
+  if (cipher === undefined) throw new Error('the customer has no card number');
+  return decryptText(MyApp.userInfo.employeeId, MyApp.userInfo.saltKey, cipher);
+}
+
+export function toast(text: string): void {
+  new ZelToast().showToast(text);
+}
+
+export function alertDialog(title: string, message: string): void {
+  new ZelAlertDialog(title, message, AppLocalizations.of().btn_ok).showAlertDialog();
+}
+
+/** The analytics event of one transaction OTP request. */
+export function stampValuesForPiwik(status: 'Success' | 'Failed'): void {
+  const piwik = MyApp.zelPiwikData;
+  const customer = saleState.customerDetails;
+  piwik.userTypeValue = 'Existing';
+  piwik.searchTypeKey = customer.customerSearchType ?? 'NA';
+  piwik.searchTypeValue = customer.customerSearchValue ?? 'NA';
+  piwik.dealerIdValue = String(MyApp.userInfo.supplierId ?? '');
+  piwik.dealerCityValue = MyApp.userInfo.city ?? '';
+  piwik.sendOtpStatusValue = status;
+  postPiwikEvent('Transaction_Successful');
+}
+
+export interface OtpSenderOptions {
+  loading: LoadingCounter;
+  repository: () => OnBoardRepository;
+  /** The cart's screen toasts a RespCode "2" refusal with its reason; the extra-limit one does not. */
+  toastsRefusalReason: boolean;
+}
+
+/** The transaction OTP of one visit: at most three sends, each with a new AuthCode. */
+export function createTransactionOtpSender(options: OtpSenderOptions) {
+  const { loading, repository } = options;
+  let otpSendCount = 0;
+  let authCode = '';
+
+  async function reSendOTP(): Promise<void> {
+    const texts = AppLocalizations.of();
+    otpSendCount += 1;
+    if (otpSendCount > MAX_OTP_SENDS) {
+      alertDialog(texts.lbl_message, texts.msg_please_try);
+      return;
+    }
+    loading.begin();
+    try {
+      authCode = transactionAuthCode();
+      const request = new GenerateOTPForTxnRequestDto();
+      request.CardNo = clearCardNumber();
+      request.TranType = 'OTPREQ';
+      request.DealerId = String(MyApp.userInfo.supplierId ?? '');
+      request.AuthCode = authCode;
+      const reply = await gatewayCall(() => repository().sendTransactionOTP(request));
+      const row = GenerateOtpTxnResponseParser.fromJson(
+        JSON.parse(reply.ZEL_OTP_Request_ZIRAResult ?? ''),
+      ).masterTag.table[0];
+      if (row === undefined) throw new Error('the OTP reply holds no row');
+      if (row.RespCode === '00') {
+        stampValuesForPiwik('Success');
+        toast(texts.rs_msg_otp_sent);
+      } else if (row.RespCode === '2' && options.toastsRefusalReason) {
+        toast(`${row.RespCode}${row.ResponseDesc ?? ''}`);
+      } else {
+        stampValuesForPiwik('Failed');
+        toast(texts.msg_please_try);
+      }
+    } catch (error) {
+      if (failureKind(error) === 'noConnection') {
+        toast(NO_CONNECTION);
+      } else {
+        // The gateway client's own texts are shown; a reply that cannot be read is not.
+        toast(error instanceof StringException ? error.message : texts.msg_please_try);
+        stampValuesForPiwik('Failed');
+      }
+    } finally {
+      loading.end();
+    }
+  }
+
+  return {
+    reSendOTP,
+    /** The AuthCode of the latest send; the authorisation repeats it. */
+    authCode: (): string => authCode,
+    otpSendCount: (): number => otpSendCount,
+  };
+}
+
+export type TransactionOtpSender = ReturnType<typeof createTransactionOtpSender>;

@@ -1,0 +1,219 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NtbSFDCModel } from '../../../models/ntb/ntbsfdcmodel/NtbSFDCModel';
+import { NtbCustomerLineDetailsResponseDto } from '../../../models/response/ntb_customer_details/NtbCustomerLineDetailsResponseDto';
+import { MyApp } from '../../../MyApp';
+import { bindRouter, type ZelRouter } from '../../../navigation';
+import { MatomoPlugin } from '../../../plugins/matomo';
+import { StringException } from '../../../utils/string_exception';
+import { OverlayHost } from '../../widgets/OverlayHost';
+import { overlayStore } from '../../widgets/overlayStore';
+import { toastStore } from '../../widgets/toastStore';
+import { NtbKYCProcessStatusScreen } from './NtbKYCProcessStatusScreen';
+import { ntbState, resetNtbCustomerDetails } from './ntbState';
+
+const lineDetails = vi.hoisted(() => vi.fn());
+vi.mock('../../../repository/OnBoardRepository', () => ({
+  OnBoardRepository: vi.fn(function OnBoardRepository() {
+    return { getNtbCustomerLineDetails: lineDetails };
+  }),
+}));
+
+type Line = Record<string, string>;
+
+function reply(line: Line = {}, responseMessage = 'Pending') {
+  return new NtbCustomerLineDetailsResponseDto(
+    JSON.stringify({
+      responseCode: '00',
+      responseMessage,
+      CustomerLineDetails: { isBestAddressBlank: '0', isOutBoundFromSFDC: '0', ...line },
+    }),
+  );
+}
+
+const decided = {
+  isOutBoundFromSFDC: '1',
+  DealId: 'D1',
+  LineID: 'L1',
+  CDLineStatus: 'Approved',
+  'StatusMessage ': 'Done',
+};
+
+let router: ZelRouter;
+const sentAt: number[] = [];
+
+function alerts(): string[] {
+  return [...document.querySelectorAll('ion-alert')].map(
+    (a) => a.getAttribute('message') ?? (a as unknown as { message: string }).message,
+  );
+}
+
+const END_MESSAGE =
+  'Unable to get Details. , Please connect with Varnak Executive for further process';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  sentAt.length = 0;
+  lineDetails.mockReset();
+  lineDetails.mockImplementation(async () => {
+    sentAt.push(Date.now());
+    return reply();
+  });
+  resetNtbCustomerDetails();
+  ntbState.ntbCustomerDetails.mobileNumber = '9700000003';
+  ntbState.ntbCustomerDetails.firstName = 'ASHA';
+  router = {
+    pushNamed: vi.fn(),
+    pushReplacementNamed: vi.fn(),
+    replaceAllWith: vi.fn(() => overlayStore.closeAll()),
+    pushNamedForResult: vi.fn(async () => undefined),
+    pop: vi.fn(() => {
+      overlayStore.closeTop();
+    }),
+  };
+  bindRouter(router);
+  vi.spyOn(MatomoPlugin, 'postCustomPiwikData').mockResolvedValue('');
+});
+
+afterEach(() => {
+  act(() => overlayStore.closeAll());
+  bindRouter(undefined);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function open() {
+  const start = Date.now();
+  const view = render(
+    <>
+      <NtbKYCProcessStatusScreen />
+      <OverlayHost />
+    </>,
+  );
+  return { view, start, elapsed: () => sentAt.map((t) => (t - start) / 1000) };
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+describe('decision wait', () => {
+  it('asks at 0, 25 and 50 seconds, then shows the end dialog and asks no more', async () => {
+    const { elapsed } = open();
+    await advance(0);
+    expect(lineDetails.mock.calls[0][0].toJson()).toEqual({
+      MobileNo: '9700000003',
+      firstName: 'ASHA',
+    });
+    await advance(50_000);
+    expect(elapsed()).toEqual([0, 25, 50]);
+    expect(alerts()).toEqual([END_MESSAGE]);
+    expect(MyApp.zelPiwikData.ntbDBResponse).toBe('Pending');
+    expect(MyApp.zelPiwikData.isBestAddressBlank).toBe('0');
+    await advance(200_000);
+    expect(lineDetails).toHaveBeenCalledTimes(3);
+    expect(router.pushNamed).not.toHaveBeenCalled();
+  });
+
+  it("the end dialog's OK leaves only the customer search", async () => {
+    open();
+    await advance(50_000);
+    const alert = document.querySelector('ion-alert') as unknown as {
+      buttons: Array<{ text: string; handler: () => void }>;
+    };
+    expect(alert.buttons.map((b) => b.text)).toEqual(['OK']);
+    act(() => alert.buttons[0].handler());
+    expect(router.replaceAllWith).toHaveBeenCalledWith('/customer_search', undefined);
+  });
+
+  it('sends nothing once the screen is gone', async () => {
+    const { view } = open();
+    await advance(0);
+    view.unmount();
+    await advance(100_000);
+    expect(lineDetails).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second reply with the decision opens the line status with the model, and stops', async () => {
+    lineDetails
+      .mockImplementationOnce(async () => reply())
+      .mockImplementationOnce(async () => reply(decided));
+    open();
+    await advance(25_000);
+    expect(router.pushNamed).toHaveBeenCalledTimes(1);
+    const [route, model] = vi.mocked(router.pushNamed).mock.calls[0];
+    expect(route).toBe('/ntb_sfdc_status');
+    expect(model).toBeInstanceOf(NtbSFDCModel);
+    expect(model).toMatchObject({
+      dealId: 'D1',
+      lineId: 'L1',
+      cdLineStatus: 'Approved',
+      statusMessage: 'Done',
+      commingFrom: 'KYC',
+    });
+    await advance(100_000);
+    expect(lineDetails).toHaveBeenCalledTimes(2);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('the address test comes first', async () => {
+    lineDetails.mockImplementation(async () => reply({ ...decided, isBestAddressBlank: '1' }));
+    open();
+    await advance(0);
+    expect(router.pushNamed).toHaveBeenCalledWith('/address_not_match', undefined);
+    expect(MyApp.zelPiwikData.isBestAddressBlank).toBe('1');
+  });
+
+  it('a third reply with the decision routes and shows no end dialog', async () => {
+    lineDetails
+      .mockImplementationOnce(async () => reply())
+      .mockImplementationOnce(async () => reply())
+      .mockImplementationOnce(async () => reply(decided));
+    open();
+    await advance(50_000);
+    expect(router.pushNamed).toHaveBeenCalledWith('/ntb_sfdc_status', expect.any(NtbSFDCModel));
+    expect(alerts()).toEqual([]);
+  });
+
+  it.each([
+    ['an unreadable reply', async () => new NtbCustomerLineDetailsResponseDto('not json')],
+    ['a failed status', async () => Promise.reject(new StringException('Failed to get response'))],
+  ])('%s ends at once with the end dialog, analytics "NA"', async (_what, answer) => {
+    lineDetails.mockImplementation(answer);
+    open();
+    await advance(0);
+    expect(alerts()).toEqual([END_MESSAGE]);
+    expect(MyApp.zelPiwikData.ntbDBResponse).toBe('NA');
+    await advance(100_000);
+    expect(lineDetails).toHaveBeenCalledTimes(1);
+  });
+
+  it('no connection on the first request: the toast, then the end dialog (no request is due)', async () => {
+    lineDetails.mockRejectedValue(new StringException('Please check your internet connection'));
+    const before = toastStore.history().length;
+    open();
+    await advance(0);
+    expect(toastStore.history().slice(before)).toEqual(['Please check your internet connection']);
+    expect(alerts()).toEqual([END_MESSAGE]);
+  });
+
+  it('no connection while a wait is pending: the next tick still asks', async () => {
+    lineDetails
+      .mockImplementationOnce(async () => reply())
+      .mockImplementationOnce(async () => {
+        throw new StringException('Please check your internet connection');
+      })
+      .mockImplementationOnce(async () => reply(decided));
+    open();
+    await advance(25_000);
+    expect(alerts()).toEqual([]);
+    await advance(25_000);
+    expect(lineDetails).toHaveBeenCalledTimes(3);
+    expect(router.pushNamed).toHaveBeenCalledWith('/ntb_sfdc_status', expect.any(NtbSFDCModel));
+  });
+
+  it('an expired session opens the sign-out dialog', async () => {
+    lineDetails.mockRejectedValue(new StringException('Session Expired'));
+    open();
+    await advance(0);
+    expect(alerts()).toEqual(['Session Timeout.']);
+  });
+});

@@ -1,0 +1,129 @@
+import { useRef, useState } from 'react';
+import { useTexts } from '../../../../generated/l10n';
+import type { ScreenProps } from '../../../RouteGenerator';
+import { NtbField, NtbPage } from './ntbParts';
+import { ntbState } from './ntbState';
+import {
+  ADDRESS_MAX,
+  configureView,
+  createKycStatusOperations,
+  filterAddress,
+  filterArea,
+  filterName,
+  GENDERS,
+  NAME_MAX,
+  type KycStatusField,
+  type KycStatusFields,
+} from './kyc/kycStatusOperations';
+import './kyc/kyc.css';
+
+/**
+ * The customer's names and gender, and after a complete central-KYC download the area and the
+ * permanent address; SUBMIT checks the agreement where needed and inserts the customer line.
+ */
+export function NtbKYCStatusScreen({ argument, fileStorageUtility }: ScreenProps<string>) {
+  const texts = useTexts();
+  const kycStatus = typeof argument === 'string' ? argument : undefined;
+  const [view] = useState(() => configureView(kycStatus, ntbState.ntbCustomerDetails));
+  const [fields, setFields] = useState<KycStatusFields>(view.fields);
+  const [isLoading, setIsLoading] = useState(false);
+  const current = useRef(fields);
+  const changes = useRef({ first: false, last: false });
+
+  const update = (next: Partial<KycStatusFields>) => {
+    current.current = { ...current.current, ...next };
+    setFields(current.current);
+  };
+
+  const [operations] = useState(() =>
+    createKycStatusOperations({
+      kycStatus,
+      fields: () => current.current,
+      nameChanges: () => changes.current,
+      isAddressVisible: () => view.isAddressVisible,
+      clearField: (field: KycStatusField) => update({ [field]: '' }),
+      setIsLoading,
+      fileStorageUtility,
+    }),
+  );
+
+  const addressLines = [
+    ['address1', texts.kyc_ss_lbl_add1, texts.kyc_ss_hint_add1],
+    ['address2', texts.kyc_ss_lbl_add2, texts.kyc_ss_hint_add2],
+    ['address3', texts.kyc_ss_lbl_add3, texts.kyc_ss_hint_add3],
+  ] as const;
+
+  return (
+    <NtbPage screen="NtbKYCStatusScreen" title={texts.kyc_ss_screen_title} isLoading={isLoading}>
+      <NtbField
+        caption={texts.kyc_ss_lbl_first_name}
+        hint={texts.kyc_ss_hint_first_name}
+        maxLength={NAME_MAX}
+        autoComplete="off"
+        value={fields.firstName}
+        onChange={(e) => {
+          if (view.isNameChangeTracked) changes.current.first = true;
+          update({ firstName: filterName(e.target.value) });
+        }}
+      />
+      <NtbField
+        caption={texts.kyc_ss_lbl_last_name}
+        hint={texts.kyc_ss_hint_last_name}
+        maxLength={NAME_MAX}
+        autoComplete="off"
+        value={fields.lastName}
+        onChange={(e) => {
+          if (view.isNameChangeTracked) changes.current.last = true;
+          update({ lastName: filterName(e.target.value) });
+        }}
+      />
+      <label className="zel-ntb-field">
+        <span className="zel-ntb-field__caption">{texts.kyc_ss_lbl_gender}</span>
+        <select
+          className="zel-ntb-field__input"
+          aria-label={texts.kyc_ss_lbl_gender}
+          value={fields.selectedGender}
+          onChange={(e) => update({ selectedGender: e.target.value })}
+        >
+          {GENDERS.map((gender) => (
+            <option key={gender} value={gender}>
+              {gender}
+            </option>
+          ))}
+        </select>
+      </label>
+      {view.isAddressVisible && (
+        <>
+          <NtbField
+            caption={texts.kyc_ss_lbl_area}
+            hint={texts.kyc_ss_hint_area}
+            maxLength={ADDRESS_MAX}
+            autoComplete="off"
+            value={fields.area}
+            onChange={(e) => update({ area: filterArea(e.target.value) })}
+          />
+          {addressLines.map(([field, caption, hint]) => (
+            <NtbField
+              key={field}
+              caption={caption}
+              hint={hint}
+              maxLength={ADDRESS_MAX}
+              autoComplete="off"
+              value={fields[field]}
+              onChange={(e) => update({ [field]: filterAddress(e.target.value) })}
+            />
+          ))}
+        </>
+      )}
+      <button
+        type="button"
+        className="zel-ntb-button zel-ntb-button--proceed"
+        onClick={() => {
+          if (!isLoading) operations.validateAndNavigateToSFDCStatus();
+        }}
+      >
+        {texts.btn_submit.toUpperCase()}
+      </button>
+    </NtbPage>
+  );
+}

@@ -1,0 +1,108 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { AppLocalizations, useTexts } from '../../../generated/l10n';
+import { LeadsUpdateRequestDto } from '../../models/request/LeadsUpdateRequestDto';
+import { MyApp } from '../../MyApp';
+import { appNavigator } from '../../navigation';
+import { OnBoardRepository } from '../../repository/OnBoardRepository';
+import type { ScreenProps } from '../../RouteGenerator';
+import { argumentFor } from '../../routerBinding';
+import { dropFocus } from '../prelogin/preLoginParts';
+import { ProgressOverlay } from '../widgets/ProgressOverlay';
+import { ZelAppbarwithBackArrow } from '../widgets/ZelAppbarwithBackArrow';
+import { handleFailure, showAlert, showOkDialog, showToast } from './fieldTools';
+import { DISPOSITIONS, REMARK_MAX } from './leadListReading';
+import { useOpening } from '../widgets/useOpening';
+import './fieldTools.css';
+
+function RemarkForm({ argument }: { argument: unknown }) {
+  const texts = useTexts();
+  // The serial number of this opening: the page may be shown again for another lead.
+  const [srno] = useState(() => {
+    const current = argumentFor(window.location.search) ?? argument;
+    return typeof current === 'string' ? current : undefined;
+  });
+  const [remark, setRemark] = useState('');
+  const [selectedDisposition, setSelectedDisposition] = useState<string>(DISPOSITIONS[0]);
+  const [isLoading, setIsLoading] = useState(false);
+
+  const submitRemark = async () => {
+    setIsLoading(true);
+    try {
+      const request = new LeadsUpdateRequestDto();
+      request.Disposition = selectedDisposition;
+      request.Remarks = remark;
+      request.Srno = srno;
+      const reply = await new OnBoardRepository().submitRemark(request);
+      if (reply.status === undefined || reply.message === undefined) {
+        throw new Error('reply without status or message');
+      }
+      showOkDialog(AppLocalizations.of().lbl_message, `${reply.status} : ${reply.message}`, () =>
+        appNavigator.replaceAllWith('/lead_calling_home'),
+      );
+    } catch (error) {
+      handleFailure(error, () => showToast(AppLocalizations.of().msg_please_try));
+    } finally {
+      setIsLoading(false);
+    }
+  };
+
+  const onSubmit = () => {
+    if (srno === undefined || srno === '') {
+      showAlert(AppLocalizations.of().ac_msg_srNo_empty);
+      return;
+    }
+    void submitRemark();
+  };
+
+  return (
+    <ProgressOverlay loading={isLoading}>
+      <div className="zel-field" onPointerDown={(e) => dropFocus(e.target)}>
+        <div className="zel-field__version">{MyApp.zelData.appVersion}</div>
+        <select
+          className="zel-field__select"
+          aria-label="Disposition"
+          value={selectedDisposition}
+          onChange={(e) => setSelectedDisposition(e.target.value)}
+        >
+          {DISPOSITIONS.map((d) => (
+            <option key={d} value={d}>
+              {d}
+            </option>
+          ))}
+        </select>
+        <textarea
+          className="zel-field__remark"
+          aria-label="Remark"
+          placeholder="Enter remark type here"
+          maxLength={REMARK_MAX}
+          rows={5}
+          style={{ maxHeight: '22.5em' }}
+          value={remark}
+          onChange={(e) => setRemark(e.target.value.slice(0, REMARK_MAX))}
+        />
+        <button type="button" className="zel-field__button" onClick={onSubmit}>
+          {texts.btn_submit.toUpperCase()}
+        </button>
+      </div>
+    </ProgressOverlay>
+  );
+}
+
+/** The outcome of a called lead: a disposition and a remark, sent with the lead's serial number. */
+export function LeadCallReamrkScreen({ argument }: ScreenProps<string>) {
+  const texts = useTexts();
+  const opening = useOpening();
+  return (
+    <IonPage data-screen="LeadCallReamrkScreen">
+      <ZelAppbarwithBackArrow
+        title={texts.lc_label_screen_title}
+        showHome={false}
+        showCart={false}
+      />
+      <IonContent>
+        <RemarkForm key={opening} argument={argument} />
+      </IonContent>
+    </IonPage>
+  );
+}

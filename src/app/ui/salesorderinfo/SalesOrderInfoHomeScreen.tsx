@@ -1,0 +1,223 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { caretDown, search } from 'ionicons/icons';
+import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useTexts } from '../../../generated/l10n';
+import { MyApp } from '../../MyApp';
+import { dropFocus } from '../prelogin/preLoginParts';
+import { ProgressOverlay } from '../widgets/ProgressOverlay';
+import { ZelAppbar } from '../widgets/ZelAppbar';
+import {
+  createSalesOrderOperations,
+  MOBILE_NUMBER_MAX,
+  PAYMENT_MODES,
+  type SalesOrderFields,
+} from './salesOrderOperations';
+import './salesOrder.css';
+
+type TextRow = 'customerName' | 'deliveryAddress' | 'mobileNumber' | 'model' | 'invoiceAmount';
+
+const empty: SalesOrderFields = {
+  customerName: '',
+  deliveryAddress: '',
+  mobileNumber: '',
+  productCategory: '',
+  brand: '',
+  model: '',
+  invoiceAmount: '',
+  paymentMode: 'Select',
+};
+
+function Row({
+  label,
+  htmlFor,
+  children,
+}: {
+  label: string;
+  htmlFor: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className="zel-soi__row">
+      <label className="zel-soi__label" htmlFor={htmlFor}>
+        {label}
+      </label>
+      <div className="zel-soi__entry">{children}</div>
+    </div>
+  );
+}
+
+/** A sales order taken in the store; nothing of it is sent or kept. */
+export function SalesOrderInfoHomeScreen() {
+  const texts = useTexts();
+  const [form, setForm] = useState<SalesOrderFields>(empty);
+  const [isLoading, setIsLoading] = useState(false);
+  const fields = useRef<SalesOrderFields>(empty);
+  const update = (next: Partial<SalesOrderFields>) => {
+    fields.current = { ...fields.current, ...next };
+    setForm(fields.current);
+  };
+
+  const [operations] = useState(() =>
+    createSalesOrderOperations({
+      fields: () => fields.current,
+      setProductCategory: (text) => update({ productCategory: text }),
+      setBrand: (text) => update({ brand: text }),
+      setModel: (text) => update({ model: text }),
+      setIsLoading,
+    }),
+  );
+
+  // Rows 1 to 7 hand the focus on with the keyboard's action key; the last closes the keyboard.
+  const nodes = {
+    customerName: useRef<HTMLInputElement>(null),
+    deliveryAddress: useRef<HTMLTextAreaElement>(null),
+    mobileNumber: useRef<HTMLInputElement>(null),
+    productCategory: useRef<HTMLInputElement>(null),
+    brand: useRef<HTMLInputElement>(null),
+    model: useRef<HTMLInputElement>(null),
+    invoiceAmount: useRef<HTMLInputElement>(null),
+    done: useRef<HTMLDivElement>(null),
+  };
+  const order = [
+    'customerName',
+    'deliveryAddress',
+    'mobileNumber',
+    'productCategory',
+    'brand',
+    'model',
+    'invoiceAmount',
+    'done',
+  ] as const;
+  const _fieldFocusChange = (current: (typeof order)[number]) => (e: KeyboardEvent) => {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    const next = order[order.indexOf(current) + 1];
+    nodes[current].current?.blur();
+    nodes[next].current?.focus();
+  };
+
+  // One request or pick page at a time.
+  const running = useRef(false);
+  const once = (step: () => Promise<void>) => () => {
+    if (running.current) return;
+    running.current = true;
+    void step().finally(() => {
+      running.current = false;
+    });
+  };
+
+  const text = (row: TextRow, maxLength?: number) => ({
+    id: `soi-${row}`,
+    value: form[row],
+    onChange: (e: { target: { value: string } }) =>
+      update({ [row]: maxLength ? e.target.value.slice(0, maxLength) : e.target.value }),
+    onKeyDown: _fieldFocusChange(row),
+    autoComplete: 'off',
+  });
+
+  return (
+    <IonPage data-screen="SalesOrderInfoHomeScreen">
+      <ZelAppbar title={texts.soi_screen_title} showMenu showHome />
+      <IonContent>
+        <ProgressOverlay loading={isLoading}>
+          <div className="zel-soi" onPointerDown={(e) => dropFocus(e.target)}>
+            <div className="zel-soi__version">{MyApp.zelData.appVersion}</div>
+            <Row label={texts.soi_lbl_customer_name} htmlFor="soi-customerName">
+              <input ref={nodes.customerName} type="text" autoFocus {...text('customerName')} />
+            </Row>
+            <Row label={texts.soi_lbl_Delivery_address} htmlFor="soi-deliveryAddress">
+              <textarea ref={nodes.deliveryAddress} rows={6} {...text('deliveryAddress')} />
+            </Row>
+            <Row label={texts.soi_lbl_mobile_no} htmlFor="soi-mobileNumber">
+              <input
+                ref={nodes.mobileNumber}
+                type="text"
+                inputMode="numeric"
+                maxLength={MOBILE_NUMBER_MAX}
+                {...text('mobileNumber', MOBILE_NUMBER_MAX)}
+              />
+            </Row>
+            <Row label={texts.soi_lbl_product_category} htmlFor="soi-productCategory">
+              <input
+                id="soi-productCategory"
+                ref={nodes.productCategory}
+                type="text"
+                readOnly
+                placeholder=" Asset "
+                value={form.productCategory}
+                onKeyDown={_fieldFocusChange('productCategory')}
+              />
+              <button
+                type="button"
+                className="zel-soi__icon"
+                aria-label="Choose product category"
+                onClick={once(operations.validateAndFetchAsset)}
+              >
+                <IonIcon icon={caretDown} />
+              </button>
+            </Row>
+            <Row label={texts.soi_lbl_brand} htmlFor="soi-brand">
+              <input
+                id="soi-brand"
+                ref={nodes.brand}
+                type="text"
+                readOnly
+                placeholder="Brand"
+                value={form.brand}
+                onKeyDown={_fieldFocusChange('brand')}
+              />
+              <button
+                type="button"
+                className="zel-soi__icon"
+                aria-label="Choose brand"
+                onClick={(e) => {
+                  dropFocus(e.currentTarget.ownerDocument.body);
+                  once(operations.validateAndFetchBrand)();
+                }}
+              >
+                <IonIcon icon={caretDown} />
+              </button>
+            </Row>
+            <Row label={texts.soi_lbl_model_boght} htmlFor="soi-model">
+              <input ref={nodes.model} type="text" enterKeyHint="next" {...text('model')} />
+              <button
+                type="button"
+                className="zel-soi__icon"
+                aria-label="Search model"
+                onClick={once(operations.validateAndFetchModel)}
+              >
+                <IonIcon icon={search} />
+              </button>
+            </Row>
+            <Row label={texts.soi_lbl_invoice_amount} htmlFor="soi-invoiceAmount">
+              <input
+                ref={nodes.invoiceAmount}
+                type="text"
+                inputMode="decimal"
+                enterKeyHint="done"
+                {...text('invoiceAmount')}
+              />
+            </Row>
+            <Row label={texts.soi_lbl_payment_mode} htmlFor="soi-paymentMode">
+              <select
+                id="soi-paymentMode"
+                value={form.paymentMode}
+                onChange={(e) => update({ paymentMode: e.target.value })}
+              >
+                {PAYMENT_MODES.map((mode) => (
+                  <option key={mode} value={mode}>
+                    {mode}
+                  </option>
+                ))}
+              </select>
+            </Row>
+            <div ref={nodes.done} tabIndex={-1} aria-hidden="true" />
+            <button type="button" className="zel-soi__button" onClick={operations.submitData}>
+              {texts.btn_submitCapital}
+            </button>
+          </div>
+        </ProgressOverlay>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,292 @@
+// The sales-order form's logic: the ordered SUBMIT checks and the three pick lists (product
+// categories, brands, models) with their list requests on one repository.
+import { AppLocalizations } from '../../../generated/l10n';
+import { AssetModel } from '../../models/ntb/assetmodel/AssetModel';
+import { BrandModel } from '../../models/ntb/brandmodel/BrandModel';
+import { ProductModel } from '../../models/ntb/productmodel/ProductModel';
+import { AssetListRequestDto } from '../../models/request/AssetListRequestDto';
+import { BrandListRequestDto } from '../../models/request/BrandListRequestDto';
+import { ModelListRequestDto } from '../../models/request/ModelListRequestDto';
+import type { Records as ModelRecord } from '../../models/response/model_list/ModelListResponseDto';
+import { MyApp } from '../../MyApp';
+import { appNavigator, type ZelRouter } from '../../navigation';
+import { OnBoardRepository } from '../../repository/OnBoardRepository';
+import { isValidMobilenumber } from '../../utils/format';
+import { showDialogAndLogout } from '../../utils/logout';
+import { failureText, NO_INTERNET } from '../prelogin/screenDebugLog';
+import { pickLists } from '../widgets/pickLists';
+import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
+import { ZelAlertDialogWithAction } from '../widgets/ZelAlertDialogWithAction';
+import { ZelToast } from '../widgets/ZelToast';
+
+const SESSION_EXPIRED = 'Session Expired';
+
+export const PAYMENT_MODES = ['Select', 'Cash', 'Credit card', 'Loan (other than Varnak)'] as const;
+export const MOBILE_NUMBER_MAX = 10;
+
+/** The texts of the form, as typed or picked. */
+export interface SalesOrderFields {
+  customerName: string;
+  deliveryAddress: string;
+  mobileNumber: string;
+  productCategory: string;
+  brand: string;
+  model: string;
+  invoiceAmount: string;
+  paymentMode: string;
+}
+
+/**
+ * The message of the first SUBMIT check that fails, or undefined when the form is complete.
+ * Only the texts count: a typed model that no search found passes.
+ */
+export function salesOrderMessage(f: SalesOrderFields): string | undefined {
+  const t = AppLocalizations.of();
+  if (f.customerName === '') return t.soi_msg_enter_customer_name;
+  if (f.deliveryAddress === '') return t.soi_msg_enter_dilivery_add;
+  if (f.mobileNumber === '') return t.soi_msg_enter_mobile_no;
+  if (!isValidMobilenumber(f.mobileNumber)) return t.soi_msg_enter_valid_mob_no;
+  if (f.productCategory === '') return t.soi_msg_select_product_category;
+  if (f.brand === '') return t.soi_msg_select_brand;
+  if (f.model === '') return t.soi_msg_select_model;
+  if (f.invoiceAmount === '') return t.soi_msg_enter_invoice_amt;
+  if (f.paymentMode === '' || f.paymentMode === 'Select') return t.soi_msg_select_payment_mode;
+  return undefined;
+}
+
+function productFromRecord(row: ModelRecord): ProductModel {
+  const model = new ProductModel();
+  model.id = row.ID;
+  model.modelName = row.MODELNAME;
+  model.invoiceAmount = row.INVOICE_AMOUNT;
+  model.sellingPrice = row.SELLING_PRICE;
+  model.txnBranch = row.TXNBRANCH;
+  model.assetId = row.ASSETID;
+  model.modelId = row.MODELID;
+  model.finnoneDealerId = row.FINNONE_DEALERID;
+  model.vasFlag = row.VAS_Flag;
+  model.vasWhiteLabel = row.VAS_White_Label;
+  model.standAloneVas = row.Stand_Alone_VAS;
+  return model;
+}
+
+export interface PickLists {
+  productCategory: (list: readonly AssetModel[]) => Promise<AssetModel | undefined>;
+  salesOrderBrand: (list: readonly BrandModel[]) => Promise<BrandModel | undefined>;
+  salesOrderModel: (list: readonly ProductModel[]) => Promise<ProductModel | undefined>;
+}
+
+export interface SalesOrderDeps {
+  fields: () => SalesOrderFields;
+  /** Sets the texts of rows 4, 5 and 6. */
+  setProductCategory: (text: string) => void;
+  setBrand: (text: string) => void;
+  setModel: (text: string) => void;
+  setIsLoading: (loading: boolean) => void;
+  navigator?: ZelRouter;
+  repository?: OnBoardRepository;
+  pickLists?: PickLists;
+}
+
+export function createSalesOrderOperations(deps: SalesOrderDeps) {
+  const navigator = deps.navigator ?? appNavigator;
+  // One repository serves every list request of the screen.
+  const repository = deps.repository ?? new OnBoardRepository();
+  const pick = deps.pickLists ?? pickLists;
+  const texts = () => AppLocalizations.of();
+
+  const categoryList: AssetModel[] = [];
+  const brandList: BrandModel[] = [];
+  const modelList: ProductModel[] = [];
+  let selectedCategory: AssetModel | undefined;
+  let selectedBrand: BrandModel | undefined;
+  let selectedModel: ProductModel = ProductModel.empty();
+
+  const alert = (message: string) => {
+    const t = texts();
+    new ZelAlertDialog(t.lbl_alert, message, t.btn_ok).showAlertDialog();
+  };
+  const noData = () => alert(texts().msg_data_not_available);
+
+  /** Failures of the category and brand loads. */
+  const listFailed = (error: unknown) => {
+    const text = failureText(error);
+    if (text.includes(NO_INTERNET)) {
+      deps.setIsLoading(false);
+      new ZelToast().showToast(NO_INTERNET);
+    } else if (text.includes(SESSION_EXPIRED)) {
+      // The overlay stays beneath the sign-out dialog.
+      showDialogAndLogout();
+    } else {
+      noData();
+      deps.setIsLoading(false);
+    }
+  };
+
+  async function pickCategory(): Promise<void> {
+    const chosen = await pick.productCategory(categoryList);
+    if (chosen === undefined) return;
+    selectedCategory = chosen;
+    deps.setProductCategory(chosen.assetName ?? '');
+  }
+
+  async function pickBrand(): Promise<void> {
+    const chosen = await pick.salesOrderBrand(brandList);
+    if (chosen === undefined) return;
+    selectedBrand = chosen;
+    deps.setBrand(chosen.brandName ?? '');
+  }
+
+  async function pickModel(): Promise<void> {
+    const chosen = await pick.salesOrderModel(modelList);
+    if (chosen === undefined) return;
+    selectedModel = chosen;
+    deps.setModel(chosen.modelName ?? '');
+  }
+
+  async function getAssetList(): Promise<void> {
+    categoryList.splice(0);
+    brandList.splice(0);
+    selectedBrand = undefined;
+    deps.setBrand('');
+    deps.setIsLoading(true);
+    let loaded = false;
+    try {
+      const request = new AssetListRequestDto();
+      request.assetCategory = '';
+      request.manufactureCategory = '';
+      const reply = await repository.getAssetList(request);
+      deps.setIsLoading(false);
+      if (reply.responseErrorCode === '00') {
+        for (const row of reply.result.records ?? []) {
+          const asset = new AssetModel();
+          asset.assetId = row.id;
+          asset.assetName = row.name;
+          asset.assetCategory = row.CATEGORY_TYPE__C;
+          asset.assetCategoryId = row.FINNONE_CATEGORY_ID__C;
+          categoryList.push(asset);
+        }
+        loaded = true;
+      } else {
+        noData();
+      }
+    } catch (error) {
+      listFailed(error);
+    }
+    if (loaded) await pickCategory();
+  }
+
+  async function getBrandList(): Promise<void> {
+    brandList.splice(0);
+    deps.setIsLoading(true);
+    let loaded = false;
+    try {
+      const request = new BrandListRequestDto();
+      request.assetCategory = selectedCategory?.assetId;
+      request.manufactureCategory = '';
+      const reply = await repository.getBrandList(request);
+      deps.setIsLoading(false);
+      if (reply.responseErrorCode === '00') {
+        for (const row of reply.result.records ?? []) {
+          const brand = new BrandModel();
+          brand.brandId = row.id;
+          brand.brandName = row.name;
+          brandList.push(brand);
+        }
+        loaded = true;
+      } else {
+        noData();
+      }
+    } catch (error) {
+      listFailed(error);
+    }
+    if (loaded) await pickBrand();
+  }
+
+  async function getModelList(): Promise<void> {
+    deps.setIsLoading(true);
+    const { model, brand } = deps.fields();
+    const searchText = model !== '' ? model : brand;
+    if (searchText.length < 3) {
+      alert(texts().pss_msg_enter_minimum_3);
+      deps.setIsLoading(false);
+      return;
+    }
+    modelList.splice(0);
+    try {
+      const request = new ModelListRequestDto();
+      request.model = searchText;
+      request.dealerCode = String(MyApp.userInfo.supplierId);
+      const reply = await repository.getModelList(request);
+      // The status fields are not consulted: whatever records came back are offered.
+      for (const row of reply.result?.records ?? []) modelList.push(productFromRecord(row));
+    } catch (error) {
+      const text = failureText(error);
+      deps.setIsLoading(false);
+      if (text.includes(NO_INTERNET)) new ZelToast().showToast(NO_INTERNET);
+      else if (text.includes(SESSION_EXPIRED)) showDialogAndLogout();
+      return;
+    }
+    deps.setIsLoading(false);
+    await pickModel();
+  }
+
+  /** The arrow of row 4. */
+  function validateAndFetchAsset(): Promise<void> {
+    return categoryList.length > 0 ? pickCategory() : getAssetList();
+  }
+
+  /** The arrow of row 5. */
+  function validateAndFetchBrand(): Promise<void> {
+    if (selectedCategory === undefined || deps.fields().productCategory === '') {
+      alert(texts().ci_msg_asset_select_first);
+      return Promise.resolve();
+    }
+    return brandList.length > 0 ? pickBrand() : getBrandList();
+  }
+
+  /** The search icon of row 6: a loaded list is offered again without a new search. */
+  function validateAndFetchModel(): Promise<void> {
+    if (selectedBrand === undefined || deps.fields().brand === '') {
+      alert(texts().ci_msg_brand_select_first);
+      return Promise.resolve();
+    }
+    return modelList.length > 0 ? pickModel() : getModelList();
+  }
+
+  /** SUBMIT: nothing is sent or stored; a complete form ends at the sale's home. */
+  function submitData(): void {
+    const message = salesOrderMessage(deps.fields());
+    if (message !== undefined) {
+      alert(message);
+      return;
+    }
+    const t = texts();
+    new ZelAlertDialogWithAction({
+      title: t.lbl_success,
+      message: t.soi_msg_data_submited_successfully,
+      firstButtonText: t.btn_ok,
+      isFirstButtonVisible: true,
+      firstButtonAction: () => navigator.replaceAllWith('/customer_search'),
+      isSecondButtonVisible: false,
+    }).showAlertDialog();
+  }
+
+  return {
+    submitData,
+    validateAndFetchAsset,
+    validateAndFetchBrand,
+    validateAndFetchModel,
+    getAssetList,
+    getBrandList,
+    getModelList,
+    state: () => ({
+      categoryList,
+      brandList,
+      modelList,
+      selectedCategory,
+      selectedBrand,
+      selectedModel,
+    }),
+  };
+}

@@ -1,0 +1,1 @@
+export { BrandListView } from './pickListViews';

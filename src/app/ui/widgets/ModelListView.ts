@@ -1,0 +1,1 @@
+export { ModelListView } from './pickListViews';

@@ -1,0 +1,1 @@
+export { OverlayAssetListView } from './pickListViews';

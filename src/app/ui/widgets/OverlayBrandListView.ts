@@ -1,0 +1,1 @@
+export { OverlayBrandListView } from './pickListViews';

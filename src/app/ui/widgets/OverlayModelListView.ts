@@ -1,0 +1,1 @@
+export { OverlayModelListView } from './pickListViews';

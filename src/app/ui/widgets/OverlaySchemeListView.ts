@@ -1,0 +1,1 @@
+export { OverlaySchemeListView } from './pickListViews';

@@ -1,0 +1,1 @@
+export { ProductCategoryListView } from './pickListViews';

@@ -1,0 +1,209 @@
+import { IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import {
+  Fragment,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
+import { useTexts } from '../../../../generated/l10n';
+import { appNavigator } from '../../../navigation';
+import './pickList.css';
+
+/**
+ * How the typed text meets a record's name: 'lower' lower-cases both; 'upperTyped' upper-cases
+ * only the typed text and compares the stored name as it is (so it finds names stored in capitals).
+ */
+export type PickCaseRule = 'lower' | 'upperTyped';
+
+/**
+ * The filter of one list, with the names prepared once: each keystroke then only scans them.
+ * A record whose name is missing is kept only for an empty text.
+ */
+export function pickListFilter<T>(
+  fullList: readonly T[],
+  nameOf: (item: T) => string | undefined,
+  rule: PickCaseRule,
+): (text: string) => T[] {
+  const names = fullList.map((item) => {
+    const name = nameOf(item) ?? '';
+    return rule === 'lower' ? name.toLowerCase() : name;
+  });
+  return (text) => {
+    if (text === '') return fullList.slice();
+    const wanted = rule === 'lower' ? text.toLowerCase() : text.toUpperCase();
+    const kept: T[] = [];
+    for (let i = 0; i < names.length; i++) if (names[i].includes(wanted)) kept.push(fullList[i]);
+    return kept;
+  };
+}
+
+/** The records of `fullList`, in their order, whose name contains `text` under `rule`. */
+export function filterPickList<T>(
+  fullList: readonly T[],
+  text: string,
+  nameOf: (item: T) => string | undefined,
+  rule: PickCaseRule,
+): T[] {
+  return pickListFilter(fullList, nameOf, rule)(text);
+}
+
+/** Cards drawn at first and added each time the list is scrolled near its end. */
+export const PICK_LIST_PAGE_SIZE = 16;
+const NEAR_END_PX = 800;
+
+export interface PickListPageProps<T> {
+  /** Names the page in the document (data-screen). */
+  screen: string;
+  /** The list to pick from; never changed by the page. */
+  fullList: readonly T[];
+  hint: string;
+  nameOf: (item: T) => string | undefined;
+  caseRule: PickCaseRule;
+  renderCard: (item: T, onTap: () => void) => ReactNode;
+  /** Pages that remember the tapped record until they close. */
+  keepsSelectedItem?: boolean;
+}
+
+/**
+ * A full page to pick one record: a search field that narrows the list as the user types, one
+ * card per record, and Cancel. A tap on a card closes the page handing that record back; Cancel
+ * closes it with nothing. Long lists draw their cards in pages as the user scrolls down, so every
+ * matching record can be reached.
+ */
+export function PickListPage<T>({
+  screen,
+  fullList,
+  hint,
+  nameOf,
+  caseRule,
+  renderCard,
+  keepsSelectedItem = false,
+}: PickListPageProps<T>) {
+  const texts = useTexts();
+  const [searchText, setSearchText] = useState('');
+  const [shown, setShown] = useState(PICK_LIST_PAGE_SIZE);
+  const selectedItem = useRef<T | undefined>(undefined);
+  const closed = useRef(false);
+  const rows = useRef<HTMLDivElement>(null);
+
+  // The page stack may show a routed page again for the next opening: each opening then starts
+  // over, with an empty field and the list as it is now.
+  const [visit, setVisit] = useState(0);
+  useIonViewWillEnter(() => {
+    if (!closed.current) return;
+    closed.current = false;
+    selectedItem.current = undefined;
+    setSearchText('');
+    setShown(PICK_LIST_PAGE_SIZE);
+    setVisit((n) => n + 1);
+  });
+  const filter = useMemo(
+    () => pickListFilter(fullList, nameOf, caseRule),
+    // `visit` is there to read the list again: an opener may have changed it in place.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [fullList, nameOf, caseRule, visit],
+  );
+  const filteredList = useMemo(() => filter(searchText), [filter, searchText]);
+
+  const onSearchChanged = (text: string) => {
+    setSearchText(text);
+    setShown(PICK_LIST_PAGE_SIZE);
+    // A new text shows its first matches at the top.
+    if (rows.current && rows.current.scrollTop > 0) rows.current.scrollTop = 0;
+  };
+
+  const onRowsScrolled = (event: UIEvent<HTMLDivElement>) => {
+    if (shown >= filteredList.length) return;
+    const box = event.currentTarget;
+    if (box.scrollTop + box.clientHeight >= box.scrollHeight - NEAR_END_PX) {
+      setShown((count) => count + PICK_LIST_PAGE_SIZE);
+    }
+  };
+
+  // On a screen taller than the cards drawn there is nothing to scroll: draw more until it can
+  // scroll or every match is drawn, so every match stays reachable.
+  useEffect(() => {
+    const box = rows.current;
+    if (!box || box.clientHeight === 0 || shown >= filteredList.length) return;
+    if (box.scrollHeight <= box.clientHeight) setShown((count) => count + PICK_LIST_PAGE_SIZE);
+  }, [shown, filteredList]);
+
+  const close = (result?: T) => {
+    if (closed.current) return;
+    closed.current = true;
+    appNavigator.pop(result);
+  };
+
+  // The handset's back key closes the page with nothing, as Cancel does, so the opener always
+  // gets its answer.
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  const pageRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      const shown = pageRef.current && !pageRef.current.closest('.ion-page-hidden');
+      if (closed.current || !shown) return;
+      const { detail } = event as CustomEvent<{ register: (p: number, h: () => void) => void }>;
+      detail.register(100, () => closeRef.current());
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+
+  const pick = (item: T) => {
+    if (keepsSelectedItem) selectedItem.current = item;
+    close(keepsSelectedItem ? selectedItem.current : item);
+  };
+
+  const visible = filteredList.length > shown ? filteredList.slice(0, shown) : filteredList;
+
+  return (
+    <IonPage data-screen={screen}>
+      <div className="zel-pick-list" ref={pageRef}>
+        <div className="zel-pick-list__band" />
+        <label className="zel-pick-list__search">
+          <input
+            type="text"
+            placeholder={hint}
+            aria-label={hint.trim()}
+            value={searchText}
+            autoComplete="off"
+            onChange={(e) => onSearchChanged(e.target.value)}
+          />
+          <IonIcon icon={search} aria-hidden="true" />
+        </label>
+        <div
+          className="zel-pick-list__rows"
+          ref={rows}
+          onScroll={onRowsScrolled}
+          data-testid="pick-list-rows"
+          data-count={filteredList.length}
+        >
+          {visible.map((item, index) => (
+            <Fragment key={index}>{renderCard(item, () => pick(item))}</Fragment>
+          ))}
+        </div>
+        <button type="button" className="zel-pick-list__cancel" onClick={() => close()}>
+          {texts.btn_cancel}
+        </button>
+      </div>
+    </IonPage>
+  );
+}
+
+/** A plain card of one or more lines; a tap anywhere on it runs `onTap`. */
+export function PickCard({ lines, onTap }: { lines: string[]; onTap: () => void }) {
+  return (
+    <button type="button" className="zel-pick-list__card" onClick={onTap}>
+      {lines.map((line, i) => (
+        <span key={i} className="zel-pick-list__line">
+          {line}
+        </span>
+      ))}
+    </button>
+  );
+}

@@ -1,0 +1,204 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AssetModel } from '../../../models/ntb/assetmodel/AssetModel';
+import { BrandModel } from '../../../models/ntb/brandmodel/BrandModel';
+import { ProductModel } from '../../../models/ntb/productmodel/ProductModel';
+import { SchemeModel } from '../../../models/ntb/schememodel/SchemeModel';
+import { bindRouter, type ZelRouter } from '../../../navigation';
+import { pickLists } from '../pickLists';
+import {
+  BrandListView,
+  ModelListView,
+  OverlayAssetListView,
+  OverlayBrandListView,
+  OverlayModelListView,
+  OverlaySchemeListView,
+  ProductCategoryListView,
+} from '../pickListViews';
+import { filterPickList, PICK_LIST_PAGE_SIZE } from './PickListPage';
+
+const asset = (assetName: string, assetId = assetName) =>
+  Object.assign(new AssetModel(), { assetName, assetId });
+const brand = (brandName: string, brandId = brandName) =>
+  Object.assign(new BrandModel(), { brandName, brandId });
+const product = (modelName: string, over: Partial<ProductModel> = {}) =>
+  Object.assign(new ProductModel(), {
+    modelName,
+    modelId: `MID-${modelName}`,
+    sellingPrice: 199,
+    ...over,
+  });
+const scheme = (over: Partial<SchemeModel>) =>
+  Object.assign(new SchemeModel(), {
+    schemeType: 'ZERO',
+    schemeCategory: 'Zero Cost',
+    tenor: 12,
+    advEmi: 2,
+    productCode: 'CD',
+    charges: 'DBD:250;MBD:100',
+    processingFee: 199,
+    emiAmount: 1499.5,
+    ...over,
+  });
+
+let router: ZelRouter;
+beforeEach(() => {
+  router = {
+    pushNamed: vi.fn(),
+    pushReplacementNamed: vi.fn(),
+    replaceAllWith: vi.fn(),
+    pushNamedForResult: vi.fn(async () => undefined),
+    pop: vi.fn(),
+  };
+  bindRouter(router);
+});
+afterEach(() => bindRouter(undefined));
+
+const search = () => screen.getByRole('textbox');
+const type = (text: string) => fireEvent.change(search(), { target: { value: text } });
+const cards = () => Array.from(screen.getByTestId('pick-list-rows').querySelectorAll('button'));
+
+describe('filterPickList', () => {
+  const names = ['SAMSUNG', 'Samsung', 'LED TV', 'Led Tv'].map((n) => ({ n }));
+  it.each([
+    ['sam', 'lower', ['SAMSUNG', 'Samsung']],
+    ['led', 'upperTyped', ['LED TV']],
+    ['LED', 'upperTyped', ['LED TV']],
+    ['', 'upperTyped', ['SAMSUNG', 'Samsung', 'LED TV', 'Led Tv']],
+    ['xyz', 'lower', []],
+  ] as const)('%j under %s keeps %j', (text, rule, kept) => {
+    expect(filterPickList(names, text, (x) => x.n, rule).map((x) => x.n)).toEqual(kept);
+  });
+});
+
+describe('pick-list pages', () => {
+  it.each([
+    [
+      'OverlayAssetListView',
+      () => <OverlayAssetListView assetList={[asset('LED TV', 'A1'), asset('Led Tv', 'A2')]} />,
+      'Search asset here ',
+      'led',
+      ['Asset Name : LED TV', 'Asset Id : A1'],
+    ],
+    [
+      'OverlayBrandListView',
+      () => (
+        <OverlayBrandListView
+          brandList={[brand('SAMSUNG', 'B1'), brand('Samsung', 'B2'), brand('LG')]}
+        />
+      ),
+      'Search brand here',
+      'sam',
+      ['Brand Name : SAMSUNG', 'Brand Id : B1'],
+    ],
+    [
+      'OverlayModelListView',
+      () => <OverlayModelListView modelList={[product('Galaxy A15'), product('LG OLED')]} />,
+      'Search model here',
+      'GALAXY',
+      ['Model Id : MID-Galaxy A15', 'Model Name : Galaxy A15', 'Selling Price : 199.0'],
+    ],
+    [
+      'ProductCategoryListView',
+      () => <ProductCategoryListView assetList={[asset('LED TV'), asset('Led Tv')]} />,
+      'Search asset here ',
+      'led',
+      ['LED TV'],
+    ],
+    [
+      'BrandListView',
+      () => <BrandListView brandList={[brand('SAMSUNG'), brand('LG')]} />,
+      'Search brand here',
+      'SAM',
+      ['SAMSUNG'],
+    ],
+    [
+      'ModelListView',
+      () => <ModelListView modelList={[product('GALAXY A15'), product('Galaxy M34')]} />,
+      'Search model here',
+      'galaxy',
+      ['GALAXY A15'],
+    ],
+  ])(
+    '%s: hint, all records at first, the case rule, the card',
+    (_name, page, hint, typed, firstCard) => {
+      render(page());
+      expect(search()).toHaveAttribute('placeholder', hint);
+      expect(search()).toHaveValue('');
+      const all = cards().length;
+      type(typed);
+      expect(cards().length).toBeLessThan(all);
+      expect(Array.from(cards()[0].querySelectorAll('span')).map((s) => s.textContent)).toEqual(
+        firstCard,
+      );
+      type('');
+      expect(cards()).toHaveLength(all);
+    },
+  );
+
+  it('hands back the tapped record, and nothing on Cancel', () => {
+    const list = [brand('SAMSUNG'), brand('LG')];
+    const { unmount } = render(<OverlayBrandListView brandList={list} />);
+    type('lg');
+    fireEvent.click(cards()[0]);
+    expect(router.pop).toHaveBeenCalledWith(list[1]);
+    unmount();
+    render(<OverlayBrandListView brandList={list} />);
+    type('nothing');
+    expect(cards()).toHaveLength(0);
+    fireEvent.click(screen.getByText('Cancel'));
+    expect(router.pop).toHaveBeenLastCalledWith(undefined);
+  });
+
+  it("closes with nothing on the handset's back key", () => {
+    render(<OverlayBrandListView brandList={[brand('LG')]} />);
+    const handlers: Array<() => void> = [];
+    const event = new CustomEvent('ionBackButton', {
+      detail: { register: (_priority: number, handler: () => void) => handlers.push(handler) },
+    });
+    document.dispatchEvent(event);
+    handlers.forEach((h) => h());
+    expect(router.pop).toHaveBeenCalledWith(undefined);
+  });
+
+  it('builds the scheme cards from the scheme', () => {
+    render(
+      <OverlaySchemeListView
+        schemeList={[scheme({ tenor: 11.9, advEmi: 1 }), scheme({ schemeType: 'LOW COST' })]}
+      />,
+    );
+    const first = cards()[0];
+    expect(first.querySelector('.zel-scheme-tile__circle')).toHaveTextContent('11/1');
+    expect(first).toHaveTextContent('ZERO');
+    expect(first).toHaveTextContent('Zero Cost');
+    expect(first.querySelector('.zel-scheme-tile__charges')).toHaveTextContent(
+      'CD/DBD:250;MBD:100/PF:199.0/EMIAMT:1499.5',
+    );
+    type('low');
+    expect(cards()).toHaveLength(1);
+  });
+
+  it('draws a long list in pages and reaches every match by scrolling', () => {
+    const list = Array.from({ length: 5000 }, (_, i) => product(`MODEL ${i}`));
+    render(<ModelListView modelList={list} />);
+    expect(cards()).toHaveLength(PICK_LIST_PAGE_SIZE);
+    type('MODEL 1');
+    const matches = list.filter((m) => m.modelName!.includes('MODEL 1')).length;
+    expect(screen.getByTestId('pick-list-rows').dataset.count).toBe(String(matches));
+    for (let i = 0; i < 200 && cards().length < matches; i++) {
+      fireEvent.scroll(screen.getByTestId('pick-list-rows'));
+    }
+    expect(cards()).toHaveLength(matches);
+    expect(cards().at(-1)).toHaveTextContent('MODEL 1999');
+  });
+
+  it('opens as a page built on the spot and answers what it hands back', async () => {
+    const list = [asset('TV')];
+    vi.mocked(router.pushNamedForResult).mockResolvedValueOnce(list[0]);
+    await expect(pickLists.asset(list)).resolves.toBe(list[0]);
+    const [name, build] = vi.mocked(router.pushNamedForResult).mock.calls[0];
+    expect(name).toMatch(/^\/built_page\/\d+$/);
+    render(<>{(build as () => React.ReactNode)()}</>);
+    expect(screen.getByText('Asset Name : TV')).toBeInTheDocument();
+  });
+});

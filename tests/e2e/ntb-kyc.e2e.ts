@@ -1,0 +1,223 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { insertKeys } from '../gateway/apis/ntbDecision.mjs';
+import { otp } from '../gateway/fixtures.mjs';
+import { fillKycHome, ledTvAsset, ntbSignedInUser, searchNew, selectProduct } from './support/ntb';
+import { browserSession, gateway } from './support/session';
+import { alertButton, analyticsCalls, expectToast, openAlert, screen } from './support/ui';
+
+/** New customers of the double: no line and no prospect, and a prospect. */
+const CUSTOMER_A = '9700000004';
+const CUSTOMER_B = '9700000003';
+/** Central-KYC registry: a complete record whose CKYC id holds "&" and "<"; a PAN it lacks. */
+const PAN_COMPLETE = 'ABCPK1234F';
+const PAN_UNKNOWN = 'ABCPZ9999Z';
+
+const session = browserSession();
+
+beforeEach(async () => {
+  await gateway.seed({ saleSearch: { assets: [ledTvAsset] } });
+});
+
+const alertMessage = (page: Page) => openAlert(page).locator('.alert-message');
+
+async function signedInPhone(): Promise<Page> {
+  return (await session.atCustomerSearch(ntbSignedInUser())).page;
+}
+
+/** From the customer search in New mode to the agreement mode choice. */
+async function toAgreement(page: Page, mobile: string) {
+  await searchNew(page, mobile);
+  await page.waitForURL(/ntb_prospect_match|ntb_product_selection/);
+  if (page.url().includes('ntb_prospect_match')) {
+    const match = screen(page, 'NtbProspectMatchScreen');
+    await expect
+      .poll(() => match.getByRole('textbox', { name: 'First Name' }).inputValue())
+      .not.toBe('');
+    await match.getByRole('button', { name: 'PROCEED' }).click();
+    await page.waitForURL('**/ntb_product_selection');
+  }
+  await selectProduct(page, 'GALAXY A15 5G', '20000', '15000');
+  await screen(page, 'NtbProductSelectionScreen').getByRole('button', { name: 'PROCEED' }).click();
+  await page.waitForURL('**/ntb_otp_agreement');
+}
+
+/** The insert's success dialog, its OK, and the decision wait's first answer. */
+async function confirmInsert(page: Page) {
+  await expect.poll(() => alertMessage(page).innerText()).toBe('Data successfully submited');
+  await expect.poll(() => openAlert(page).locator('.alert-title').innerText()).toBe('Success');
+  await alertButton(page, 'OK').click();
+}
+
+describe('central KYC, agreement check, line insert and decision', () => {
+  it('A: feature phone, complete central KYC, line status; B: OTP agreement, manual KYC, address not verified', async () => {
+    const page = await signedInPhone();
+
+    // Customer A.
+    await toAgreement(page, CUSTOMER_A);
+    await screen(page, 'NtbOTPAgreementScreen')
+      .getByRole('button', { name: 'FEATURE PHONE' })
+      .click();
+    await page.waitForURL('**/ntb_otp_confirmation');
+    await expectToast(page, 'Otp Sent Successfully');
+    const otpPage = screen(page, 'NtbOtpConfirmationScreen');
+    await otpPage.getByRole('textbox', { name: 'Enter your OTP' }).fill(otp.code);
+    await otpPage.getByRole('button', { name: 'CONFIRM' }).click();
+    await expectToast(page, 'Otp validated Successfully.');
+    await fillKycHome(page, PAN_COMPLETE);
+
+    await page.waitForURL('**/ntb_kyc_status*');
+    const status = screen(page, 'NtbKYCStatusScreen');
+    await expect.poll(() => status.getByLabel('First Name').inputValue()).toBe('MEERA');
+    expect(await status.getByLabel('Last Name').inputValue()).toBe('JOSHI');
+    expect(await status.getByLabel('Gender').inputValue()).toBe('Female');
+    expect(await status.getByLabel('Address Line 1').inputValue()).toBe('MEERA House 12');
+    const [download] = await gateway.requests('DownloadFromCkyc');
+    expect(download.status).toBe(200);
+    expect(download.rawBody).toContain('<CKYCNumber>30&amp;12&lt;34</CKYCNumber> ');
+
+    await status.getByLabel('Area Name').fill('Camp Area');
+    await status.getByRole('button', { name: 'SUBMIT' }).click();
+    await confirmInsert(page);
+    await page.waitForURL('**/ntb_sfdc_status*');
+    const lines = screen(page, 'SFDCLoanStatusScreen');
+    await expect.poll(() => lines.getByTestId('line-row').count()).toBe(4);
+    expect(await lines.getByTestId('line-row').allInnerTexts()).toEqual([
+      expect.stringMatching(/CD Line Status\s+Approved\s+25000/),
+      expect.stringMatching(/CD App Line Status\s+Approved\s+40000/),
+      expect.stringMatching(/Digital Line Status\s+Reject\s+Low bureau score/),
+      expect.stringMatching(/LSF\/LCF Line Status\s+Reject\s+Not Available/),
+    ]);
+    expect(await lines.locator('ion-header').innerText()).toContain('SFDC Loan Status');
+
+    const [insertA] = await gateway.requests('Insert_CustomerLine');
+    expect(insertA.status).toBe(200);
+    expect(Object.keys(JSON.parse(insertA.rawBody))).toEqual(insertKeys);
+    expect(insertA.decryptedBody).toMatchObject({
+      dealercode: '100101',
+      firstname: 'MEERA',
+      mobilenumber: CUSTOMER_A,
+      dateofbirth: '1990-08-15',
+      area: 'Camp Area',
+      poinumber: PAN_COMPLETE,
+      isckycverified: 'true',
+      ckycnumber: '30&12<34',
+      invoiceamount: '20000.0',
+      requestedloanamount: '15000.0',
+    });
+    expect(insertA.decryptedBody?.mastermodel).toBeTruthy();
+    expect(insertA.decryptedBody?.masterscheme).toBeTruthy();
+    const analytics = JSON.stringify(await analyticsCalls(page));
+    expect(analytics).toContain('PAN-XXXXXX234F');
+    expect(analytics).not.toContain(PAN_COMPLETE);
+
+    await lines.getByRole('button', { name: 'DONE' }).click();
+    await page.waitForURL('**/customer_search');
+
+    // Customer B, in the same app run.
+    await gateway.seed({ ntbDecision: { outcomes: { [CUSTOMER_B]: { result: 'address' } } } });
+    await toAgreement(page, CUSTOMER_B);
+    await screen(page, 'NtbOTPAgreementScreen')
+      .getByRole('button', { name: 'OTP AGREEMENT' })
+      .click();
+    await fillKycHome(page, PAN_UNKNOWN);
+    await page.waitForURL('**/ntb_kyc_status*');
+    const manual = screen(page, 'NtbKYCStatusScreen');
+    expect(await manual.getByLabel('First Name').inputValue()).toBe('');
+    expect(await manual.getByLabel('Area Name').count()).toBe(0);
+    await manual.getByLabel('First Name').fill('Ravi');
+    await manual.getByLabel('Last Name').fill('Kumar');
+    await manual.getByLabel('Gender').selectOption('Male');
+    await manual.getByRole('button', { name: 'SUBMIT' }).click();
+    await confirmInsert(page);
+    await page.waitForURL('**/address_not_match');
+    expect((await gateway.requests('OTPAgreementStatus')).map((r) => r.status)).toEqual([200]);
+
+    const insertB = (await gateway.requests('Insert_CustomerLine'))[1];
+    expect(insertB.status).toBe(200);
+    expect(insertB.decryptedBody).toMatchObject({
+      firstname: 'Ravi',
+      mobilenumber: CUSTOMER_B,
+      isckycverified: 'false',
+      area: null,
+      ckycnumber: null,
+      ckycpermanentaddress1: null,
+    });
+    const bValues = Object.values(insertB.decryptedBody ?? {}).join('|');
+    for (const aValue of ['MEERA', 'JOSHI', '30&12<34', 'Camp Area', 'AADHAAR', '411002']) {
+      expect(bValues).not.toContain(aValue);
+    }
+
+    // Back to the wait: nothing more is asked, the end dialog leads to the customer search.
+    await screen(page, 'AddressNotMatchScreen').getByRole('button', { name: 'Back' }).click();
+    await expect
+      .poll(() => alertMessage(page).innerText())
+      .toBe('Unable to get Details. , Please connect with Varnak Executive for further process');
+    await alertButton(page, 'OK').click();
+    await page.waitForURL('**/customer_search');
+    expect(await gateway.requests('CustomerLineDetails')).toHaveLength(2);
+  });
+  it('central-KYC failures give manual KYC; three unconfirmed agreements, then the feature phone', async () => {
+    const page = await signedInPhone();
+    // The agreement is opened but the customer never confirms it.
+    await gateway.seed({ ntbDecision: { progress: { [CUSTOMER_B]: 'OTP Sent' } } });
+    await toAgreement(page, CUSTOMER_B);
+    await screen(page, 'NtbOTPAgreementScreen')
+      .getByRole('button', { name: 'OTP AGREEMENT' })
+      .click();
+
+    const home = screen(page, 'NtbKYCHomeScreen');
+    const manualKyc = async (timeout?: number) => {
+      await page.waitForURL('**/ntb_kyc_status*', { timeout });
+      const status = screen(page, 'NtbKYCStatusScreen');
+      await expect.poll(() => status.getByLabel('First Name').count()).toBe(1);
+      expect(await status.getByLabel('Area Name').count()).toBe(0);
+      return status;
+    };
+    const backToHome = async () => {
+      await screen(page, 'NtbKYCStatusScreen').getByRole('button', { name: 'Back' }).click();
+      await page.waitForURL('**/ntb_kyc_home');
+    };
+
+    await fillKycHome(page, 'ABCPK1234G');
+    await expectToast(page, 'CKYC not available.');
+    await manualKyc();
+    // Incomplete download, refused search, a search and a download that are not XML.
+    for (const pan of ['ABCPK1234B', 'ABCPK1234C', 'ABCPK1234D', 'ABCPK1234K']) {
+      await backToHome();
+      await home.getByRole('textbox', { name: 'Enter PAN No' }).fill(pan);
+      await home.getByRole('button', { name: 'SUBMIT' }).click();
+      await manualKyc();
+    }
+    expect((await gateway.requests('DownloadFromCkyc')).map((r) => r.status)).toEqual([200, 200]);
+    // A search that answers after 31 seconds: the app gives up at 30.
+    await backToHome();
+    await home.getByRole('textbox', { name: 'Enter PAN No' }).fill('ABCPK1234E');
+    await home.getByRole('button', { name: 'SUBMIT' }).click();
+    const status = await manualKyc(40_000);
+
+    await status.getByLabel('First Name').fill('Ravi');
+    await status.getByLabel('Last Name').fill('Kumar');
+    await status.getByLabel('Gender').selectOption('Male');
+    await status.getByRole('button', { name: 'SUBMIT' }).click();
+    for (let i = 0; i < 3; i += 1) {
+      await expect
+        .poll(async () => (await alertMessage(page).innerText()).replace(/\s+/g, ' '))
+        .toBe('Unable to verify OTP Agreement. Please select an option');
+      await alertButton(page, 'Retry').click();
+    }
+    await expect.poll(() => alertMessage(page).innerText()).toBe('Maximum attempt reached');
+    expect(await alertButton(page, 'Retry').count()).toBe(0);
+    expect(await gateway.requests('OTPAgreementStatus')).toHaveLength(3);
+    await alertButton(page, 'Feature Phone').click();
+    await page.waitForURL('**/ntb_otp_confirmation*');
+    await expectToast(page, 'Otp Sent Successfully');
+    const otpPage = screen(page, 'NtbOtpConfirmationScreen');
+    await otpPage.getByRole('textbox', { name: 'Enter your OTP' }).fill(otp.code);
+    await otpPage.getByRole('button', { name: 'CONFIRM' }).click();
+    await confirmInsert(page);
+    await page.waitForURL('**/ntb_sfdc_status*');
+    const [insert] = await gateway.requests('Insert_CustomerLine');
+    expect(insert.decryptedBody).toMatchObject({ firstname: 'Ravi', isckycverified: 'false' });
+  }, 90_000);
+});

@@ -1,0 +1,269 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { customerMobiles, searchConfigDetails } from '../gateway/apis/saleSearch.mjs';
+import {
+  cartAuthorisationKeys,
+  extraLimitAuthorisationKeys,
+  pricingKeys,
+} from '../gateway/apis/saleTransaction.mjs';
+import { transactionOtp } from '../gateway/fixtures.mjs';
+import {
+  okAlert,
+  oneCardCustomer,
+  openProductSelection,
+  saleSignedInUser,
+  shows,
+  tap,
+  visibleText,
+} from './support/sale';
+import { browserSession, gateway, sentCount } from './support/session';
+
+const AUTH = 'QVL_POS_Authorisation_API_V1';
+const PRICING = 'QVL_POS_Pricing_Search_API';
+const OTP_API = 'ZEL_OTP_Request_ZIRA';
+
+const configDetails = [
+  ...searchConfigDetails,
+  { API_METHOD: OTP_API, KEYS: 'CardNo' },
+  { API_METHOD: AUTH, KEYS: 'CardNo,OTP' },
+  { API_METHOD: PRICING, KEYS: 'CardNo' },
+];
+
+// The fixture user ZEL1001 (dealer 100101) starts with an active session on the double.
+const signedIn = saleSignedInUser(configDetails);
+
+/** One card with an available balance of 30000 and the extra-limit offer. */
+const CARD = '4111000011110001';
+const customerRow = {
+  ...oneCardCustomer,
+  CN: CARD,
+  DIG_LIM_COLOR: 'G',
+  NON_DIG_LIM_COLOR: 'Y',
+};
+
+const session = browserSession();
+
+beforeEach(async () => {
+  await gateway.seed({ configDetails });
+  await gateway.seed({ saleSearch: { customers: { [customerMobiles.oneCard]: [customerRow] } } });
+});
+
+/** A broken connection is logged by the browser itself; anything else is a fault. */
+const appErrors = (errors: string[]) => errors.filter((e) => !e.includes('net::ERR_'));
+
+async function pickLine(page: Page, typed: string, name: string, invoice: string, loan: string) {
+  await page.getByPlaceholder('Model Name').fill(typed);
+  await page.getByRole('button', { name: 'Search Model Name' }).click();
+  await page.getByPlaceholder('Search model here').fill(name.slice(0, 6).toLowerCase());
+  await page.getByRole('button', { name: `Model Name : ${name}` }).click();
+  await expect.poll(() => page.getByPlaceholder('Model Name').inputValue()).toBe(name);
+  await page.getByPlaceholder('Invoice Amount').fill(invoice);
+  await page.getByPlaceholder('Loan Amount').fill(loan);
+  await page.getByRole('button', { name: 'Search Scheme Name' }).click();
+  await page.getByPlaceholder('Search scheme here').waitFor();
+  await page.getByRole('button', { name: /12\/2 ZERO COST/ }).click();
+  // The pick is taken once the list has closed: a button pressed before may find no scheme.
+  await expect
+    .poll(() => page.getByPlaceholder('Scheme Name').filter({ visible: true }).inputValue())
+    .toBe('12/2 ZERO COST');
+}
+
+/** A cart of the given lines (model search text, model, invoice, loan); ends on the cart. */
+async function cartOf(lines: Array<[string, string, string, string]>) {
+  const phone = await openProductSelection(session, signedIn);
+  const { page } = phone;
+  for (const [i, line] of lines.entries()) {
+    await pickLine(page, ...line);
+    if (i < lines.length - 1) {
+      await tap(page, 'ADD TO CART');
+      await okAlert(page, 'Product added to cart.');
+    }
+  }
+  await tap(page, 'PROCEED');
+  await page.waitForURL('**/add_to_cart');
+  await expect.poll(() => page.getByTestId('cart-tile').count()).toBe(lines.length);
+  return phone;
+}
+
+async function toOtpScreen(page: Page) {
+  await page
+    .getByTestId('cart-tile')
+    .first()
+    .getByRole('button', { name: 'Proceed To Transaction' })
+    .click();
+  await shows(page, 'Are you sure you want to do transaction for all products under card limit ?');
+  await tap(page, 'Yes');
+  await page.waitForURL('**/otp_confirmation');
+  await shows(page, 'Otp Sent Successfully');
+}
+
+const otpField = (page: Page) =>
+  page.locator('[data-screen]:not(.ion-page-hidden)').getByLabel('Enter your OTP');
+const statusRows = (page: Page) => page.getByTestId('transaction-status-row').allTextContents();
+
+// Model lines that the balance of 30000 covers (needs 20000 and 10000) or does not (15000 after 20000).
+const A15: [string, string, string, string] = ['GALAXY', 'GALAXY A15 5G', '22000', '21000'];
+const M34: [string, string, string, string] = ['Galaxy', 'Galaxy M34', '16000', '11000'];
+const M34_UNCOVERED: [string, string, string, string] = ['Galaxy', 'Galaxy M34', '18000', '16000'];
+
+describe('existing-customer sale: OTP, authorisation and status', () => {
+  it('authorises each line once, resumes after a dropped connection, and ends on the search', async () => {
+    const { page, errors } = await cartOf([A15, M34]);
+    await gateway.seed({ saleTransaction: { outcomes: { 'MID-M-M34': ['drop', 'approve'] } } });
+    await toOtpScreen(page);
+    expect(await sentCount(OTP_API)).toBe(1);
+
+    await otpField(page).fill(transactionOtp.code);
+    // Line 1 is answered late: a second press while it runs must not send anything.
+    await gateway.script({ api: AUTH, delayMs: 1500 });
+    const confirm = page.getByRole('button', { name: 'CONFIRM' });
+    await confirm.click();
+    await expect.poll(() => sentCount(AUTH)).toBe(1);
+    await confirm.click();
+    await shows(page, 'Please check your internet connection');
+    expect(await sentCount(AUTH)).toBe(2);
+    expect(await page.getByText('Transaction Status').count()).toBe(0);
+
+    await confirm.click();
+    await shows(page, 'Transaction Status');
+    expect(await statusRows(page)).toEqual([
+      'GALAXY A15 5GTransaction Approved:DL1001',
+      'Galaxy M34Transaction Approved:DL1002',
+    ]);
+    const dialog = page.getByRole('dialog', { name: 'Transaction Status' });
+    expect(await dialog.getByText('CUSTOMER 0001', { exact: true }).isVisible()).toBe(true);
+
+    const otpSend = (await gateway.requests(OTP_API))[0].decryptedBody;
+    const sent = await gateway.requests(AUTH);
+    expect(sent.map((r) => r.decryptedBody?.ModelId)).toEqual([
+      'MID-M-A15',
+      'MID-M-M34',
+      'MID-M-M34',
+    ]);
+    expect(sent.map((r) => r.refusal)).toEqual([undefined, undefined, undefined]);
+    for (const r of sent) {
+      expect(Object.keys(JSON.parse(r.rawBody))).toEqual(cartAuthorisationKeys);
+      expect(r.decryptedBody).toMatchObject({
+        CardNo: CARD,
+        OTP: transactionOtp.code,
+        AuthCode: otpSend?.AuthCode,
+        OrderNumber: sent[0].decryptedBody?.OrderNumber,
+        UserMobNo: '9876543210',
+      });
+    }
+    expect(sent[0].decryptedBody).toMatchObject({
+      Tenure: '12',
+      DBD: '250',
+      MBD: '100',
+      LoanAmount: '21000',
+      InvoiceAmount: '22000',
+    });
+
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.waitForURL('**/customer_search');
+    // The sale's pages are gone: the new search is the only page.
+    const pages = page.locator('.ion-page[data-screen]');
+    await expect
+      .poll(() => pages.evaluateAll((all) => all.map((p) => p.getAttribute('data-screen'))))
+      .toEqual(['CustomerSearchHomeScreen']);
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  it('stops at a line the card does not cover, and the third resend sends nothing', async () => {
+    const { page, errors } = await cartOf([A15, M34_UNCOVERED]);
+    await toOtpScreen(page);
+    const resend = page.getByRole('button', { name: 'RESEND CODE' });
+    await resend.click();
+    await expect.poll(() => sentCount(OTP_API)).toBe(2);
+    await resend.click();
+    await expect.poll(() => sentCount(OTP_API)).toBe(3);
+    await shows(page, 'Otp Sent Successfully');
+    await expect.poll(() => page.locator('.zel-progress-overlay').count()).toBe(0);
+    await resend.click();
+    await shows(page, 'Message');
+    await okAlert(page, 'Please try after some time');
+    expect(await sentCount(OTP_API)).toBe(3);
+
+    // Back to the cart and on again: the page shown again is a new visit with a new send.
+    await tap(page, 'Back');
+    await page.waitForURL('**/add_to_cart');
+    await toOtpScreen(page);
+    await expect.poll(() => sentCount(OTP_API)).toBe(4);
+    expect(await otpField(page).inputValue()).toBe('');
+
+    await otpField(page).fill(transactionOtp.code);
+    await page.getByRole('button', { name: 'CONFIRM' }).click();
+    await okAlert(page, 'Transaction not allowed for this product.');
+    await shows(page, 'Transaction Status');
+    expect(await statusRows(page)).toEqual(['GALAXY A15 5GTransaction Approved:DL1001']);
+    const sent = await gateway.requests(AUTH);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].decryptedBody?.AuthCode).toBe(
+      (await gateway.requests(OTP_API))[3].decryptedBody?.AuthCode,
+    );
+    expect(appErrors(errors)).toEqual([]);
+  });
+});
+
+describe('existing-customer sale: the extra limit of one line', () => {
+  it('prices the line, and a refusal only closes while an approval without a deal id ends the sale', async () => {
+    const { page, errors } = await cartOf([M34, A15]);
+    await gateway.seed({
+      saleTransaction: {
+        outcomes: {
+          'MID-M-A15': [
+            { row: { RespCode: '05', RespDesc: 'Insufficient extra limit' } },
+            { row: { RespCode: '00', RespDesc: 'Approved' } },
+          ],
+        },
+      },
+    });
+    // The check of one line, left with "No", then the check of the other line: the page shown
+    // again is that line's, with its own pricing request.
+    const extraLimit = (n: number) =>
+      page.getByTestId('cart-tile').nth(n).getByRole('button', { name: 'JVK ZAP LIMIT' }).click();
+    await extraLimit(0);
+    await page.waitForURL('**/jvk_limit_check?*');
+    await expect.poll(() => sentCount(PRICING)).toBe(1);
+    await shows(page, 'Rs.15000/extra limit');
+    await tap(page, 'No');
+    await page.waitForURL('**/add_to_cart');
+    await extraLimit(1);
+    await page.waitForURL('**/jvk_limit_check?*');
+    await expect.poll(() => sentCount(PRICING)).toBe(2);
+    await shows(page, 'Rs.15000/extra limit');
+    await shows(page, 'Rs.199');
+    const pricing = await gateway.requests(PRICING);
+    expect(pricing.map((r) => r.decryptedBody?.ModelId)).toEqual(['MID-M-M34', 'MID-M-A15']);
+    expect(Object.keys(JSON.parse(pricing[1].rawBody))).toEqual(pricingKeys);
+    expect(pricing[1].decryptedBody).toMatchObject({ CardNo: CARD, LoanAmount: 21000, OTP: '' });
+
+    await tap(page, 'Yes');
+    await page.waitForURL('**/jvk_otp_screen?*');
+    await shows(page, 'Otp Sent Successfully');
+    await otpField(page).fill(transactionOtp.code);
+    const confirm = page.getByRole('button', { name: 'CONFIRM' });
+    await confirm.click();
+    await shows(page, 'Insufficient extra limit');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => visibleText(page, 'Insufficient extra limit').isVisible()).toBe(false);
+    expect(page.url()).toContain('/jvk_otp_screen');
+
+    await confirm.click();
+    await shows(page, 'Approved');
+    const result = page.locator('.zel-otp-dialog');
+    expect(await result.getByText('CUSTOMER 0001', { exact: true }).isVisible()).toBe(true);
+    expect(await result.getByText('GALAXY A15 5G', { exact: true }).isVisible()).toBe(true);
+    const sent = await gateway.requests(AUTH);
+    expect(sent).toHaveLength(2);
+    for (const r of sent) {
+      expect(Object.keys(JSON.parse(r.rawBody))).toEqual(extraLimitAuthorisationKeys);
+      expect(r.refusal).toBeUndefined();
+      expect(r.decryptedBody?.ModelId).toBe('MID-M-A15');
+    }
+    expect(sent[0].decryptedBody?.OrderNumber).not.toBe(sent[1].decryptedBody?.OrderNumber);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.waitForURL('**/customer_search');
+    expect(appErrors(errors)).toEqual([]);
+  });
+});

@@ -1,0 +1,139 @@
+// What the browser tests look for and press on the app's pages: screens, alerts, toasts, the
+// navigation drawer, and what the page handed to the analytics plugin.
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+/** A screen by its name, shown or kept hidden beneath the page on top. */
+export const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+
+/** The screen of that name while it is on show; pages below it stay in the document, hidden. */
+export const shownScreen = (page: Page, name: string) =>
+  page.locator(`[data-screen="${name}"]:not(.ion-page-hidden)`);
+
+/** The alert on screen; dismissed ones may linger in the document, hidden, for a moment. */
+export const OPEN_ALERT = 'ion-alert:not(.overlay-hidden)';
+
+export const openAlert = (page: Page) => page.locator(OPEN_ALERT);
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The open alert's button of that name, in whatever case the theme shows it. */
+export const alertButton = (page: Page, name: string) =>
+  openAlert(page).locator('button.alert-button', {
+    hasText: new RegExp(`^${escapeRegExp(name)}$`, 'i'),
+  });
+
+/** The open alert shows this title and message and, when given, these buttons in this order. */
+export async function expectAlert(
+  page: Page,
+  title: string,
+  message: string,
+  buttons?: string[],
+): Promise<void> {
+  const alert = openAlert(page);
+  await alert.locator('.alert-message').getByText(message, { exact: true }).waitFor();
+  expect(await alert.locator('.alert-title').innerText()).toBe(title);
+  if (buttons) {
+    expect(await alert.locator('button.alert-button').allTextContents()).toEqual(buttons);
+  }
+}
+
+/** Presses the open alert's button `name`; no alert is left open after it. */
+export async function pressAlert(page: Page, name: string): Promise<void> {
+  await alertButton(page, name).click();
+  await expect.poll(() => openAlert(page).count(), { timeout: 5_000 }).toBe(0);
+}
+
+/**
+ * Presses a button of the open alert (its only one when no name is given) and waits until that
+ * alert has gone; another may follow it.
+ */
+export async function closeAlert(page: Page, name?: string): Promise<void> {
+  const id = await openAlert(page).getAttribute('id');
+  await (
+    name === undefined ? openAlert(page).locator('button.alert-button') : alertButton(page, name)
+  ).click();
+  await page.locator(`ion-alert[id="${id}"]`).waitFor({ state: 'hidden' });
+}
+
+/** Closes, one by one, whatever alerts the page opened on its own (the customer search's loading). */
+export async function dismissAlerts(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  for (let n = await openAlert(page).count(); n > 0; n = await openAlert(page).count()) {
+    // An alert on its way out is detached under the click; the count tells when it is gone.
+    await openAlert(page)
+      .last()
+      .locator('button.alert-button')
+      .last()
+      .click({ timeout: 2_000 })
+      .catch(() => undefined);
+    await expect.poll(() => openAlert(page).count()).toBeLessThan(n);
+  }
+}
+
+/** Toasts show one after another, so a toast may wait behind the ones before it. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect
+    .poll(() => page.getByText(text, { exact: true }).count(), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+}
+
+/** The first element showing exactly `text`. */
+export const textOnPage = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).first();
+
+/** Waits until `text` is on show; toasts show one after another, so this allows for a few. */
+export async function expectShown(page: Page, text: string, timeout = 15_000): Promise<void> {
+  await expect.poll(() => textOnPage(page, text).isVisible(), { timeout }).toBe(true);
+}
+
+/** Pages, dialogs and the drawer of every page of `context` switch at once, without animation. */
+export async function withoutAnimations(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    (window as unknown as { Ionic: object }).Ionic = { config: { animated: false } };
+  });
+}
+
+export const drawer = (page: Page) => page.locator('ion-menu');
+
+export const isDrawerOpen = (page: Page) =>
+  drawer(page).evaluate((m) => m.classList.contains('show-menu'));
+
+/** Opens the drawer with the menu button of the page on top, pressed again while it comes in. */
+export async function openDrawer(page: Page): Promise<void> {
+  const top = page.locator('#zel-main > .ion-page:not(.ion-page-hidden)').last();
+  await expect
+    .poll(
+      async () => {
+        if (await isDrawerOpen(page)) return true;
+        await top
+          .getByRole('button', { name: 'Menu' })
+          .click({ timeout: 1_000 })
+          .catch(() => undefined);
+        return isDrawerOpen(page);
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+/** The drawer's entry of that title; an empty title is the entry that shows no title. */
+export const drawerEntry = (page: Page, title: string): Locator =>
+  title === ''
+    ? drawer(page)
+        .locator('.zel-drawer__tile')
+        .filter({ has: page.locator('.zel-drawer__title:empty') })
+    : drawer(page).getByRole('button', { name: title, exact: true });
+
+/** Opens the drawer if it is closed and presses its entry `title`. */
+export async function pressDrawerEntry(page: Page, title: string): Promise<void> {
+  if (!(await isDrawerOpen(page))) await openDrawer(page);
+  await drawerEntry(page, title).click();
+}
+
+/** What the page handed to the analytics plugin so far, in order. */
+export function analyticsCalls<T = unknown>(page: Page): Promise<T[]> {
+  return page.evaluate(
+    () => (window as { __matomoCalls?: unknown[] }).__matomoCalls ?? [],
+  ) as Promise<T[]>;
+}

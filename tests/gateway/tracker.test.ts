@@ -1,0 +1,31 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { gatewayControl } from './control.mjs';
+import { startGateway } from './server.mjs';
+
+let gateway: Awaited<ReturnType<typeof startGateway>>;
+let control: ReturnType<typeof gatewayControl>;
+
+beforeAll(async () => {
+  gateway = await startGateway({ port: 0 });
+  control = gatewayControl(gateway.url);
+});
+afterAll(() => gateway.close());
+
+describe('tracker endpoint of the double', () => {
+  it('records form and query parameters of each tracking request until the next reset', async () => {
+    const reply = await fetch(`${gateway.url}/matomo.php?idsite=6&rec=1`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'e_a=pre-login&dimension21=9876543210',
+    });
+    expect(reply.status).toBe(204);
+    expect((await control.trackerRequests()).map((r) => [r.method, r.params])).toEqual([
+      ['POST', { idsite: '6', rec: '1', e_a: 'pre-login', dimension21: '9876543210' }],
+    ]);
+    // Tracker requests stay out of the gateway's own request log.
+    expect(await control.requests()).toEqual([]);
+    await control.reset();
+    expect(await control.trackerRequests()).toEqual([]);
+  });
+});
