@@ -10,7 +10,7 @@ import type { BrandListRequestDto } from '../models/request/BrandListRequestDto'
 import type { CustomerDetailsRequestDto } from '../models/request/CustomerDetailsRequestDto';
 import type { CustomerOfferRequestDto } from '../models/request/CustomerOfferRequestDto';
 import type { ISDDealerDetailsRequestDto } from '../models/request/ISDDealerDetailsRequestDto';
-import type { NTBProspectRequestDto } from '../models/request/NTBProspectRequestDto';
+import type { NTBProspectRequestDto } from '../models/request/NTBLeadRequestDto';
 import type { NtbSFDCCustomerSearchRequestDto } from '../models/request/ntb/NtbSFDCCustomerSearchRequestDto';
 import type { SendSMSRequestDto } from '../models/request/SendSMSRequestDto';
 import type { GenerateOTPForTxnRequestDto } from '../models/request/GenerateOTPForTxnRequestDto';

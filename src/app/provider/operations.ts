@@ -7,7 +7,7 @@ import { BrandListResponseDto } from '../models/response/brand_list/BrandListRes
 import { CustomerDetailsResponseDto } from '../models/response/customer_details/CustomerDetailsResponseDto';
 import { CustomerOfferResponseDto } from '../models/response/customer_offer/CustomerOfferResponseDto';
 import { ISDDealerDetailsResponseDto } from '../models/response/isd_dealer_details/ISDDealerDetailsResponseDto';
-import { NTBProspectResponseDto } from '../models/response/ntb_prospect/NTBProspectResponseDto';
+import { NTBProspectResponseDto } from '../models/response/ntb_lead/NTBLeadResponseDto';
 import { NtbSFDCCustomerSearchResponseDto } from '../models/response/ntb_sfdc_customer_search/NtbSFDCCustomerSearchResponseDto';
 import { SendSMSResponseDto } from '../models/response/send_sms/SendSMSResponseDto';
 import { GetDealerDetailsResponseDto } from '../models/response/dealer_details/GetDealerDetailsResponseDto';

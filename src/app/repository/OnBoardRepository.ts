@@ -5,7 +5,7 @@ import type { BrandListRequestDto } from '../models/request/BrandListRequestDto'
 import type { CustomerDetailsRequestDto } from '../models/request/CustomerDetailsRequestDto';
 import type { CustomerOfferRequestDto } from '../models/request/CustomerOfferRequestDto';
 import type { ISDDealerDetailsRequestDto } from '../models/request/ISDDealerDetailsRequestDto';
-import type { NTBProspectRequestDto } from '../models/request/NTBProspectRequestDto';
+import type { NTBProspectRequestDto } from '../models/request/NTBLeadRequestDto';
 import type { NtbSFDCCustomerSearchRequestDto } from '../models/request/ntb/NtbSFDCCustomerSearchRequestDto';
 import type { SendSMSRequestDto } from '../models/request/SendSMSRequestDto';
 import type { AssetListResponseDto } from '../models/response/asset_list/AssetListResponseDto';
@@ -13,7 +13,7 @@ import type { BrandListResponseDto } from '../models/response/brand_list/BrandLi
 import type { CustomerDetailsResponseDto } from '../models/response/customer_details/CustomerDetailsResponseDto';
 import type { CustomerOfferResponseDto } from '../models/response/customer_offer/CustomerOfferResponseDto';
 import type { ISDDealerDetailsResponseDto } from '../models/response/isd_dealer_details/ISDDealerDetailsResponseDto';
-import type { NTBProspectResponseDto } from '../models/response/ntb_prospect/NTBProspectResponseDto';
+import type { NTBProspectResponseDto } from '../models/response/ntb_lead/NTBLeadResponseDto';
 import type { NtbSFDCCustomerSearchResponseDto } from '../models/response/ntb_sfdc_customer_search/NtbSFDCCustomerSearchResponseDto';
 import type { SendSMSResponseDto } from '../models/response/send_sms/SendSMSResponseDto';
 import type { GenerateOTPForTxnRequestDto } from '../models/request/GenerateOTPForTxnRequestDto';

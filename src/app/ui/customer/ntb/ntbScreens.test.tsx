@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindRouter, type ZelRouter } from '../../../navigation';
-import { NtbProspectMatchScreen } from './NtbProspectMatchScreen';
+import { NtbProspectMatchScreen } from './NtbLeadMatchScreen';
 import { ntbState, resetNtbCustomerDetails } from './ntbState';
 
 let router: ZelRouter;

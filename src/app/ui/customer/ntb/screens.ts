@@ -1,5 +1,5 @@
 // The screens of this flow, by name; the route table loads this module on demand.
-export { NtbProspectMatchScreen } from './NtbProspectMatchScreen';
+export { NtbProspectMatchScreen } from './NtbLeadMatchScreen';
 export { NtbOTPAgreementScreen } from './NtbOTPAgreementScreen';
 export { NtbOtpConfirmationScreen } from './NtbOtpConfirmationScreen';
 export { NtbProductSelectionScreen } from './NtbProductSelectionScreen';

@@ -5,7 +5,7 @@ import { BrandListResponseDto } from '../../../../models/response/brand_list/Bra
 import { CustomerDetailsResponseDto } from '../../../../models/response/customer_details/CustomerDetailsResponseDto';
 import { GenerateOTPResponseDto } from '../../../../models/response/generate_otp/GenerateOTPResponseDto';
 import { ISDDealerDetailsResponseDto } from '../../../../models/response/isd_dealer_details/ISDDealerDetailsResponseDto';
-import { NTBProspectResponseDto } from '../../../../models/response/ntb_prospect/NTBProspectResponseDto';
+import { NTBProspectResponseDto } from '../../../../models/response/ntb_lead/NTBLeadResponseDto';
 import { NtbSFDCCustomerSearchResponseDto } from '../../../../models/response/ntb_sfdc_customer_search/NtbSFDCCustomerSearchResponseDto';
 import { OtpSearchValidationResponseDto } from '../../../../models/response/otp_search_validation/OtpSearchValidationResponseDto';
 import { SendSMSResponseDto } from '../../../../models/response/send_sms/SendSMSResponseDto';

@@ -14,14 +14,14 @@ import { BrandListRequestDto } from '../../../../models/request/BrandListRequest
 import { CustomerDetailsRequestDto } from '../../../../models/request/CustomerDetailsRequestDto';
 import { GenerateOTPRequestDto } from '../../../../models/request/GenerateOTPRequestDto';
 import { ISDDealerDetailsRequestDto } from '../../../../models/request/ISDDealerDetailsRequestDto';
-import { NTBProspectRequestDto } from '../../../../models/request/NTBProspectRequestDto';
+import { NTBProspectRequestDto } from '../../../../models/request/NTBLeadRequestDto';
 import { NtbSFDCCustomerSearchRequestDto } from '../../../../models/request/ntb/NtbSFDCCustomerSearchRequestDto';
 import { OtpSearchValidationRequestDto } from '../../../../models/request/OtpSearchValidationRequestDto';
 import { SendSMSRequestDto } from '../../../../models/request/SendSMSRequestDto';
 import { customerDetailsResponseParserFromJson } from '../../../../models/response/customer_details/CustomerDetailsResponseParser';
 import { GenerateOtpResponseParser } from '../../../../models/response/generate_otp/GenerateOTPResponseParser';
 import { isdDealerDetailsResponseParserFromJson } from '../../../../models/response/isd_dealer_details/ISDDealerDetailsResponseParser';
-import { ntbProspectResponseParserFromJson } from '../../../../models/response/ntb_prospect/NTBProspectResponseParser';
+import { ntbProspectResponseParserFromJson } from '../../../../models/response/ntb_lead/NTBLeadResponseParser';
 import { ntbSfdcCustomerSearchResponseParserFromJson } from '../../../../models/response/ntb_sfdc_customer_search/NtbSFDCCustomerSearchResponseParser';
 import { OtpSearchValidationResponseParser } from '../../../../models/response/otp_search_validation/OtpSearchValidationResponseParser';
 import { SendSmsResponseParser } from '../../../../models/response/send_sms/SendSmsResponseParser';
