@@ -195,9 +195,10 @@ export class ApiProvider {
       });
     } catch (error) {
       // A call that never answers fails as a refused one does, so the screen's own failure
-      // branch shows its text and takes its overlay away.
+      // branch shows its text and takes its overlay away; a connection that breaks while the
+      // request is out is the lost connection it is.
       if (error instanceof TransportTimeout) throw new StringException(op.failedStatus);
-      throw error;
+      throw new StringException(NO_CONNECTION);
     }
 
     // 6. Decoding by the reply's charset.

@@ -168,4 +168,13 @@ describe('request time-out', () => {
       webTransport.send('https://gw.example/x', { method: 'POST', headers: [], timeoutMs: 1000 }),
     ).rejects.toThrow(TypeError);
   });
+
+  it('reports a connection that breaks while a request is out as the lost connection', async () => {
+    vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
+    const error = await new ApiProvider()
+      .call(operations.authenticateUser, probe('x'))
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(StringException);
+    expect(String(error)).toBe('Please check your internet connection');
+  });
 });

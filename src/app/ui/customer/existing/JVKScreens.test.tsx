@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindRouter, type ZelRouter } from '../../../navigation';
 import { MatomoPlugin } from '../../../plugins/matomo';
+import { NO_CONNECTION } from '../../../provider/operations';
 import { StringException } from '../../../utils/string_exception';
 import { OverlayHost } from '../../widgets/OverlayHost';
 import { overlayStore } from '../../widgets/overlayStore';
@@ -183,7 +184,7 @@ describe('extra-limit OTP and transaction', () => {
     render(<JVKOtpConfirmationScreen argument={line} onBoardRepository={gateway.make} />);
     await gateway.sendTransactionOTP.answer(otpReply('2', 'Card is blocked'));
     fireEvent.click(screen.getByRole('button', { name: 'RESEND CODE' }));
-    await gateway.sendTransactionOTP.answer(new TypeError('Failed to fetch'));
+    await gateway.sendTransactionOTP.answer(new StringException(NO_CONNECTION));
     expect(newToasts()).toEqual([
       'Please try after some time',
       'Please check your internet connection',

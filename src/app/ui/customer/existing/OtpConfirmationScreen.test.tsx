@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../../../MyApp';
 import { bindRouter, type ZelRouter } from '../../../navigation';
 import { MatomoPlugin } from '../../../plugins/matomo';
+import { NO_CONNECTION } from '../../../provider/operations';
 import { StringException } from '../../../utils/string_exception';
 import { OverlayHost } from '../../widgets/OverlayHost';
 import { overlayStore } from '../../widgets/overlayStore';
@@ -120,7 +121,7 @@ describe('transaction OTP', () => {
     ],
     [
       'a lost connection',
-      new TypeError('Failed to fetch'),
+      new StringException(NO_CONNECTION),
       'Please check your internet connection',
     ],
   ])('answers %s with its toast', async (_what, reply, text) => {
@@ -202,7 +203,7 @@ describe('line authorisation', () => {
   });
 
   it.each([
-    ['a lost connection', new TypeError('Failed to fetch'), 'toast'],
+    ['a lost connection', new StringException(NO_CONNECTION), 'toast'],
     ['a failed status', new StringException('Failed to generate Register response'), 'alert'],
     [
       'a reply without rows',
@@ -249,7 +250,7 @@ describe('line authorisation', () => {
     typeOtp('135790');
     confirm();
     await gateway.doTransaction.answer(authReply('00', 'Transaction Approved:DL1'));
-    await gateway.doTransaction.answer(new TypeError('Failed to fetch'));
+    await gateway.doTransaction.answer(new StringException(NO_CONNECTION));
     // Back to the cart, where the answered first line is deleted, and on to a new visit.
     first.unmount();
     act(() => overlayStore.closeAll());
@@ -278,7 +279,7 @@ describe('line authorisation', () => {
     typeOtp('135790');
     confirm();
     await gateway.doTransaction.answer(authReply('00', 'Transaction Approved:DL4'));
-    await gateway.doTransaction.answer(new TypeError('Failed to fetch'));
+    await gateway.doTransaction.answer(new StringException(NO_CONNECTION));
     third.unmount();
     act(() => overlayStore.closeAll());
     await open();

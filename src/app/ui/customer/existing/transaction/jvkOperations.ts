@@ -29,7 +29,6 @@ import {
   createLoadingCounter,
   createTransactionOtpSender,
   failureKind,
-  gatewayCall,
   OTP_LENGTH,
   toast,
 } from './transactionSupport';
@@ -84,7 +83,7 @@ export function createJVKLimitCheckOperations(deps: JVKLimitCheckDependencies) {
       request.FraudFlag = saleState.customerDetails.rsaFlag;
       request.REQFTXT1 = '';
       request.REQFTXT3 = '';
-      const reply = await gatewayCall(() => repository().jvkLimitCheck(request));
+      const reply = await repository().jvkLimitCheck(request);
       const row = jvkLimitCheckResponseParserFromJson(reply.QVL_POS_Pricing_Search_APIResult)
         .masterTag.table[0];
       if (row?.respCode === '00') {
@@ -166,7 +165,7 @@ export function createJVKOtpConfirmationOperations(deps: JVKOtpDependencies) {
       request.LoanAmount = flooredNumberText(cartModel.loanAmount, 'loan amount');
       request.FraudFlag = saleState.customerDetails.rsaFlag;
       request.InvoiceAmount = flooredNumberText(cartModel.invoiceAmount, 'invoice amount');
-      const reply = await gatewayCall(() => repository().doTransactionJVK(request));
+      const reply = await repository().doTransactionJVK(request);
       const row = transactionSuccessResponseParserFromJson(reply.QVL_POS_Authorisation_APIResult)
         .masterTag.table[0];
       if (row === undefined) throw new Error('the authorisation reply holds no row');

@@ -29,7 +29,6 @@ import {
   createLoadingCounter,
   createTransactionOtpSender,
   failureKind,
-  gatewayCall,
   OTP_LENGTH,
   toast,
 } from './transactionSupport';
@@ -122,7 +121,7 @@ export function createOtpConfirmationOperations(deps: OtpConfirmationDependencie
   async function authoriseLine(index: number, line: CartModel): Promise<void> {
     setValuesInPayload(index);
     const request = transactionRequestDto;
-    const reply = await gatewayCall(() => repository().doTransaction(request));
+    const reply = await repository().doTransaction(request);
     const parsed = transactionSuccessResponseParserFromJson(reply.QVL_POS_Authorisation_APIResult);
     const row = parsed.masterTag.table[0];
     if (row === undefined) throw new Error('the authorisation reply holds no row');

@@ -39,19 +39,6 @@ export function createLoadingCounter(setIsLoading: (loading: boolean) => void) {
 
 export type LoadingCounter = ReturnType<typeof createLoadingCounter>;
 
-/**
- * Awaits one gateway call. A connection that breaks while the request is out (the browser's
- * fetch fails with a TypeError) is reported as the lost connection it is.
- */
-export async function gatewayCall<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (error) {
-    if (error instanceof TypeError) throw new StringException(NO_CONNECTION);
-    throw error;
-  }
-}
-
 export type FailureKind = 'noConnection' | 'sessionExpired' | 'other';
 
 export function failureKind(error: unknown): FailureKind {
@@ -117,7 +104,7 @@ export function createTransactionOtpSender(options: OtpSenderOptions) {
       request.TranType = 'OTPREQ';
       request.DealerId = String(MyApp.userInfo.supplierId ?? '');
       request.AuthCode = authCode;
-      const reply = await gatewayCall(() => repository().sendTransactionOTP(request));
+      const reply = await repository().sendTransactionOTP(request);
       const row = GenerateOtpTxnResponseParser.fromJson(
         JSON.parse(reply.ZEL_OTP_Request_ZIRAResult ?? ''),
       ).masterTag.table[0];
