@@ -6,6 +6,7 @@ import {
   dismissAlerts,
   expectAlert,
   expectToast,
+  onTop,
   openAlert,
   pressAlert,
   pressDrawerEntry,
@@ -67,7 +68,8 @@ describe('lead calling', () => {
     await expectAlert(page, 'Message', 'Call initiated successfully');
     expect(await gateway.requests('LeadsDetails')).toHaveLength(1);
     await alertButton(page, 'OK').click();
-    await remark.waitFor();
+    // The same page is shown again for this opening; it takes input once it is on top alone.
+    await onTop(page, 'LeadCallReamrkScreen');
     await expect.poll(() => openAlert(page).count()).toBe(0);
     await remark.getByLabel('Disposition').selectOption('Call back ');
     await remark.getByLabel('Remark').fill('Wants a call on Monday');

@@ -10,6 +10,20 @@ export const screen = (page: Page, name: string) => page.locator(`[data-screen="
 export const shownScreen = (page: Page, name: string) =>
   page.locator(`[data-screen="${name}"]:not(.ion-page-hidden)`);
 
+/**
+ * Waits until the screen `name` is the only page on show: the page it came from has finished
+ * going, so the new page has been told it is opened and is ready for input.
+ */
+export async function onTop(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .locator('#zel-main > .ion-page:not(.ion-page-hidden)')
+        .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-screen'))),
+    )
+    .toEqual([name]);
+}
+
 /** The alert on screen; dismissed ones may linger in the document, hidden, for a moment. */
 export const OPEN_ALERT = 'ion-alert:not(.overlay-hidden)';
 
