@@ -8,7 +8,6 @@ import {
 } from 'react';
 import { FileStorageUtility } from './utils/FileStorageUtility';
 import { ErrorPage } from './ui/ErrorPage';
-import { PlaceholderScreen, type PlaceholderScreenProps } from './ui/placeholder/PlaceholderScreen';
 import { LoginScreen } from './ui/prelogin/LoginScreen';
 import { RegistrationScreen } from './ui/prelogin/RegistrationScreen';
 import { SignUpScreen } from './ui/prelogin/SignUpScreen';
@@ -35,35 +34,18 @@ interface RouteRow {
   debugLog: boolean;
 }
 
-function placeholder(
-  screen: string,
-  topLevel?: PlaceholderScreenProps['topLevel'],
-): ScreenComponent {
-  const Screen = () => <PlaceholderScreen screen={screen} topLevel={topLevel} />;
-  Screen.displayName = screen;
-  return Screen;
-}
-
-type FlowModule = Record<string, unknown>;
-
 /**
  * A screen of one flow, loaded with the rest of its flow when one of its pages is first made.
- * Each flow folder has a `screens` module that exports its screens by name; a name it does not
- * export yet stands as a placeholder page.
+ * Each flow folder has a `screens` module that exports its screens by name.
  */
-function flowScreens(load: () => Promise<FlowModule>) {
-  return (screen: string, topLevel?: PlaceholderScreenProps['topLevel']): ScreenComponent => {
+function flowScreens<M extends object>(load: () => Promise<M>) {
+  return (screen: keyof M & string): ScreenComponent => {
     // A flow that failed to load (no connection on the web) is loaded again by the next page
     // made for it; a loaded flow is kept.
     const loader = (): ComponentType<ScreenProps> =>
       lazy(async () => {
         try {
-          const found = (await load())[screen];
-          return {
-            default: (typeof found === 'function'
-              ? found
-              : placeholder(screen, topLevel)) as ComponentType<ScreenProps>,
-          };
+          return { default: (await load())[screen] as ComponentType<ScreenProps> };
         } catch (error) {
           Loaded = loader();
           throw error;
@@ -109,27 +91,27 @@ const routes: readonly RouteRow[] = [
   row('/signup', SignUpScreen),
   row('/registration', RegistrationScreen, false, true),
   row('/login', LoginScreen, false, true),
-  row('/customer_search', existing('CustomerSearchHomeScreen', 'menu')),
+  row('/customer_search', existing('CustomerSearchHomeScreen')),
   row('/customer_details', existing('CustomerDetailsScreen')),
   row('/product_selection', existing('ProductSelectionScreen')),
   row('/add_to_cart', existing('AddToCartScreen')),
   row('/otp_confirmation', existing('OtpConfirmationScreen')),
-  row('/about_us', aboutUs('AboutUsScreen', 'menu-and-home')),
+  row('/about_us', aboutUs('AboutUsScreen')),
   row('/search_asset_list', existing('OverlayAssetListView'), true),
   row('/search_brand_list', existing('OverlayBrandListView'), true),
-  row('/scheme_calculator_home', calculator('SchemeCalculatorHome', 'menu-and-home')),
+  row('/scheme_calculator_home', calculator('SchemeCalculatorHome')),
   row('/select_scheme_calculator', calculator('SelectSchemeCalculator'), true),
   row('/scheme_selection_calculator', calculator('SchemeSelectionCalculatorScreen')),
   row('/scheme_selection_calculator_sony', calculator('SchemeSelectionCalculatorForSony')),
-  row('/loan_details', loanDetails('LoanDetailsHomeScreen', 'menu-and-home')),
-  row('/sales_order_home', salesOrder('SalesOrderInfoHomeScreen', 'menu-and-home')),
+  row('/loan_details', loanDetails('LoanDetailsHomeScreen')),
+  row('/sales_order_home', salesOrder('SalesOrderInfoHomeScreen')),
   row('/lead_initiate_calling', leadCalling('LeadCallReamrkScreen'), true),
-  row('/lead_calling_home', leadCalling('LeadCallingHomeScreen', 'menu-and-home')),
-  row('/initiate_app_calling', appCalling('SearchAgreementScreen', 'menu-and-home')),
-  row('/dav_cc_reward', creditCard('CreditCardRewardScreen', 'menu-and-home')),
+  row('/lead_calling_home', leadCalling('LeadCallingHomeScreen')),
+  row('/initiate_app_calling', appCalling('SearchAgreementScreen')),
+  row('/dav_cc_reward', creditCard('CreditCardRewardScreen')),
   row('/jvk_limit_check', existing('JVKLimitCheckScreen'), true),
   row('/jvk_otp_screen', existing('JVKOtpConfirmationScreen'), true),
-  row('/training_bot', existing('TrainingBot', 'menu-and-home')),
+  row('/training_bot', existing('TrainingBot')),
   row('/ntb_product_selection', ntb('NtbProductSelectionScreen')),
   row('/ntb_otp_confirmation', ntb('NtbOtpConfirmationScreen'), true),
   row('/ntb_kyc_home', ntb('NtbKYCHomeScreen')),
@@ -140,7 +122,7 @@ const routes: readonly RouteRow[] = [
   row('/ntb_prospect_match', ntb('NtbProspectMatchScreen')),
   // An argument given to the OTP agreement is not passed on.
   row('/ntb_otp_agreement', ntb('NtbOTPAgreementScreen')),
-  row('/imei_home_screen', assetValidation('IMEIHomeScreen', 'menu-and-home'), false, true),
+  row('/imei_home_screen', assetValidation('IMEIHomeScreen'), false, true),
   row('/asset_validation', assetValidation('AssetValidationScreen'), true, true),
 ];
 

@@ -101,17 +101,17 @@ function sessionUser(
 }
 
 /**
- * @param {{ port?: number, host?: string, subscriptionKey?: string, log?: boolean }} [options]
- *   `log` prints one line per gateway request: API name and status, nothing else.
- * @returns {Promise<{ url: string, close: () => Promise<void> }>}
- */
-/**
  * @typedef {object} TrackerRequest
  * @property {string} method
  * @property {Record<string, string>} params  query and form parameters, e.g. idsite, e_a, dimension5
  * @property {string} time
  */
 
+/**
+ * @param {{ port?: number, host?: string, subscriptionKey?: string, log?: boolean }} [options]
+ *   `log` prints one line per gateway request: API name and status, nothing else.
+ * @returns {Promise<{ url: string, close: () => Promise<void> }>}
+ */
 export async function startGateway({
   port = 8787,
   host = '127.0.0.1',

@@ -30,6 +30,7 @@ import { Femiresponse } from '../models/response/femi/Femiresponse';
 import { LeadCallRemarkResponseDto } from '../models/response/lead_call/LeadCallRemarkResponseDto';
 import { LeadUpdateResponseDto } from '../models/response/lead_update/LeadUpdateResponseDto';
 import { LoanDetailsResponseDto } from '../models/response/loan_details/LoanDetailsResponseDto';
+import { CKYC_TIMEOUT_MS } from './ckycXml';
 
 export const NO_CONNECTION = 'Please check your internet connection';
 export const SESSION_EXPIRED = 'Session Expired';
@@ -95,7 +96,7 @@ export interface GatewayOperation<Out> {
   result: ResultKind<Out>;
   debugLog: DebugLogRule;
   marker?: ReplyMarker;
-  /** Time-out in milliseconds; the request gateway has none. */
+  /** Time-out in milliseconds; unset, the request gateway's `settings.gatewayTimeoutMs`. */
   timeoutMs?: number;
 }
 
@@ -380,7 +381,7 @@ export const operations = {
     failedStatus: '',
     result: { kind: 'xml' },
     debugLog: NO_LOG,
-    timeoutMs: 30_000,
+    timeoutMs: CKYC_TIMEOUT_MS,
   } satisfies GatewayOperation<unknown>,
   downloadCKYC: {
     row: 28,
@@ -393,7 +394,7 @@ export const operations = {
     failedStatus: '',
     result: { kind: 'xml' },
     debugLog: NO_LOG,
-    timeoutMs: 30_000,
+    timeoutMs: CKYC_TIMEOUT_MS,
   } satisfies GatewayOperation<unknown>,
   validateAsset: signedIn(
     29,

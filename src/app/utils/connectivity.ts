@@ -21,7 +21,7 @@ async function reportsOffline(): Promise<boolean> {
 }
 
 /** The probe address: the test host, or the gateway origin when no test host is set. */
-export function connectivityProbeUrl(): string {
+function connectivityProbeUrl(): string {
   const host = settings.connectivityTestHost.trim() || settings.gatewayOrigin;
   return probeUrl(host);
 }

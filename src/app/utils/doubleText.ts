@@ -1,13 +1,11 @@
+import { realText } from './amountText';
+
 /**
- * A real number as the app writes it: a whole value with ".0" ("12.0", "-3.0"), any other value
- * as the shortest decimal that reads back to the same number, exponent form from 1e21 up and
- * below 1e-6, "NaN" for not-a-number. An unset value gives "".
+ * A real number as the app writes it: a whole value with ".0" ("12.0", "-3.0", "-0.0"), any
+ * other value as the shortest decimal that reads back to the same number, exponent form from
+ * 1e21 up and below 1e-6, "NaN" for not-a-number. An unset value gives "".
  */
 export function doubleText(value: number | undefined): string {
   if (value === undefined) return '';
-  if (Number.isNaN(value)) return 'NaN';
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  if (!Number.isFinite(value) || /[.e]/.test(text)) return text;
-  return `${text}.0`;
+  return Object.is(value, -0) ? '-0.0' : realText(value);
 }
