@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../settings';
-import { toastStore } from '../widgets/toastStore';
+import { toastsFromNow } from '../widgets/testing';
 import { SignUpScreen } from './SignUpScreen';
 
 vi.mock('../../utils/connectivity', () => ({ isNetworkConnected: vi.fn(async () => true) }));
@@ -29,12 +29,12 @@ describe('a gateway that never answers', () => {
   });
 
   it('ends in the step failure text with the overlay gone once the time-out passes', async () => {
-    const before = toastStore.history().length;
+    const toasts = toastsFromNow();
     render(<SignUpScreen argument={undefined} />);
     fireEvent.change(screen.getByLabelText('Mobile No'), { target: { value: '9876543210' } });
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     await waitFor(() => expect(screen.queryAllByRole('progressbar')).toEqual([]));
-    expect(toastStore.history().slice(before)).toEqual(['Unable to fetch user details.']);
+    expect(toasts()).toEqual(['Unable to fetch user details.']);
   });
 });

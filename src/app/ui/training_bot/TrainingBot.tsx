@@ -1,7 +1,8 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { settings } from '../../settings';
+import { LoadingCover } from '../widgets/ProgressOverlay';
 import { ZelAppbar } from '../widgets/ZelAppbar';
 import { TRAINING_FRAME_ALLOW, trainingFrameSandbox, trainingPageAddress } from './trainingFrame';
 import './trainingBot.css';
@@ -29,12 +30,7 @@ export function TrainingBot() {
               onLoad={() => setIsLoading(false)}
             />
           )}
-          {isLoading && (
-            <div className="zel-training__overlay" role="progressbar" aria-label="Loading">
-              <div className="zel-training__shade" />
-              <IonSpinner />
-            </div>
-          )}
+          {isLoading && <LoadingCover shade="white" />}
         </div>
       </IonContent>
     </IonPage>

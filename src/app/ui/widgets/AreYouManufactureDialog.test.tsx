@@ -8,7 +8,7 @@ import { ZelDB } from '../../utils/ZelDB';
 import { AreYouManufactureDialog } from './AreYouManufactureDialog';
 import { OverlayHost } from './OverlayHost';
 import { overlayStore } from './overlayStore';
-import { toastStore } from './toastStore';
+import { fakeRouter, toastsFromNow } from './testing';
 
 const zelDB = new ZelDB();
 let router: ZelRouter;
@@ -24,16 +24,12 @@ beforeEach(async () => {
     manuFacturerName: '',
   });
   storedAtRoute = 'nothing yet';
-  router = {
-    pushNamed: vi.fn(),
-    pushReplacementNamed: vi.fn(),
+  router = fakeRouter({
     replaceAllWith: vi.fn(() => {
       storedAtRoute = localStorage.getItem('CapacitorStorage.user_info');
       overlayStore.closeAll();
     }),
-    pushNamedForResult: vi.fn(async () => undefined),
-    pop: vi.fn(),
-  };
+  });
   bindRouter(router);
   render(<OverlayHost />);
   act(() => new AreYouManufactureDialog(zelDB).showAlertDialog());
@@ -80,11 +76,11 @@ describe('AreYouManufactureDialog', () => {
     ['nothing ticked', [] as string[]],
     ['a box ticked and cleared again', ['Sony', 'Sony']],
   ])('refuses CONFIRM with %s', (_case, clicks) => {
-    const before = toastStore.history().length;
+    const toasts = toastsFromNow();
     fireEvent.click(screen.getByRole('button', { name: 'YES' }));
     clicks.forEach(tick);
     fireEvent.click(screen.getByRole('button', { name: 'CONFIRM' }));
-    expect(toastStore.history().slice(before)).toEqual(['Please select manufacturer.']);
+    expect(toasts()).toEqual(['Please select manufacturer.']);
     expect(router.replaceAllWith).not.toHaveBeenCalled();
     expect(screen.getByText('Are you a manufacturer ?')).toBeInTheDocument();
   });

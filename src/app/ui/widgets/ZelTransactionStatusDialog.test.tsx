@@ -1,22 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import { TransactionStatusModel } from '../../models/ntb/transactionstatusmodel/TransactionStatusModel';
 import { bindRouter, type ZelRouter } from '../../navigation';
 import { saleState } from '../customer/existing/saleState';
 import { OverlayHost } from './OverlayHost';
 import { overlayStore } from './overlayStore';
+import { fakeRouter } from './testing';
 import { ZelTransactionStatusDialog } from './ZelTransactionStatusDialog';
 
 let router: ZelRouter;
 
 beforeEach(() => {
-  router = {
-    pushNamed: vi.fn(),
-    pushReplacementNamed: vi.fn(),
-    replaceAllWith: vi.fn(() => overlayStore.closeAll()),
-    pushNamedForResult: vi.fn(async () => undefined),
-    pop: vi.fn(),
-  };
+  router = fakeRouter();
   bindRouter(router);
   saleState.customerDetails.nameOnCard = 'ASHA PATIL';
 });

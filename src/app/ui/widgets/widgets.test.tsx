@@ -1,25 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CartModel } from '../../models/ntb/cartmodel/CartModel';
 import { bindRouter, type ZelRouter } from '../../navigation';
 import { addCartLine, clearCart, removeCartLine, saleState } from '../customer/existing/saleState';
 import { OverlayHost } from './OverlayHost';
 import { overlayStore } from './overlayStore';
+import { alertMessages, fakeRouter, openAlerts } from './testing';
 import { ZelAlertDialogOTP } from './ZelAlertDialogOTP';
 import { ZelAlertDialogWithAction } from './ZelAlertDialogWithAction';
 import { ZelAppbarwithBackArrow } from './ZelAppbarwithBackArrow';
-
-function fakeRouter(): ZelRouter {
-  return {
-    pushNamed: vi.fn(),
-    pushReplacementNamed: vi.fn(),
-    replaceAllWith: vi.fn(() => overlayStore.closeAll()),
-    pushNamedForResult: vi.fn(async () => undefined),
-    pop: vi.fn(() => {
-      overlayStore.closeTop();
-    }),
-  };
-}
 
 let router: ZelRouter;
 
@@ -65,10 +54,7 @@ describe('ZelAppbarwithBackArrow', () => {
     expect(screen.queryByTestId('cart-badge')).toBeNull();
     fireEvent.click(screen.getByLabelText('Cart'));
     expect(router.pushNamed).not.toHaveBeenCalled();
-    const alert = document.querySelector('ion-alert');
-    expect(alert?.getAttribute('message') ?? (alert as { message?: string } | null)?.message).toBe(
-      'Please add a product.',
-    );
+    expect(alertMessages()[0]).toBe('Please add a product.');
   });
 
   it('hands true back when the back arrow closes the page', () => {
@@ -95,13 +81,8 @@ describe('dialogs', () => {
         isSecondButtonVisible: false,
       }).showAlertDialog(),
     );
-    const alert = document.querySelector('ion-alert') as
-      | (HTMLElement & {
-          buttons?: unknown[];
-          backdropDismiss?: boolean;
-        })
-      | null;
-    expect(alert).not.toBeNull();
+    const [alert] = openAlerts();
+    expect(alert).toBeDefined();
     expect(alert?.buttons).toEqual([]);
     expect(alert?.backdropDismiss).toBe(false);
   });

@@ -6,13 +6,12 @@ import { AppVersionResponseDto } from '../../../models/response/app_version/AppV
 import { GetDealerDetailsResponseDto } from '../../../models/response/dealer_details/GetDealerDetailsResponseDto';
 import { LoginResponseDto } from '../../../models/response/login/LoginResponseDto';
 import { MyApp } from '../../../MyApp';
-import type { ZelRouter } from '../../../navigation';
 import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { UserInfo } from '../../../UserInfo';
 import { StringException } from '../../../utils/string_exception';
 import { utils } from '../../../utils/utils';
 import { ZelDB } from '../../../utils/ZelDB';
-import { toastStore } from '../../widgets/toastStore';
+import { fakeRouter, toastsFromNow } from '../../widgets/testing';
 import { createLoginOperations } from './loginOperations';
 
 const dialogs = vi.hoisted(() => ({
@@ -81,13 +80,7 @@ const dealerRecord = {
 
 function setUp(repository: Partial<Record<keyof OnBoardRepository, unknown>>) {
   const loading: boolean[] = [];
-  const navigator: ZelRouter = {
-    pushNamed: vi.fn(),
-    pushReplacementNamed: vi.fn(),
-    replaceAllWith: vi.fn(),
-    pushNamedForResult: vi.fn(async () => undefined),
-    pop: vi.fn(),
-  };
+  const navigator = fakeRouter();
   const operations = createLoginOperations({
     fields: () => ({ userName: 'ZEL1002', employeeId: 'EXEC7', password: 'Pass@1002' }),
     setIsLoading: (l) => loading.push(l),
@@ -99,8 +92,7 @@ function setUp(repository: Partial<Record<keyof OnBoardRepository, unknown>>) {
   return { operations, navigator, loading };
 }
 
-let toastsBefore = 0;
-const newToasts = () => toastStore.history().slice(toastsBefore);
+let newToasts = toastsFromNow();
 
 beforeEach(async () => {
   await Preferences.clear();
@@ -119,7 +111,7 @@ beforeEach(async () => {
       mobileNumber: '9876543211',
     }),
   );
-  toastsBefore = toastStore.history().length;
+  newToasts = toastsFromNow();
 });
 
 describe('upgrade prompts', () => {

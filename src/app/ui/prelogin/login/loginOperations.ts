@@ -159,14 +159,7 @@ export function createLoginOperations(deps: LoginDependencies) {
         }
         // Built apart and put in place only once stored: a failed write changes nothing.
         const draft = signInDraft(apiList);
-        applySignIn(
-          row,
-          parsed.Master_Tag.ConfigDetails,
-          storedUserInfo,
-          fields,
-          draft.apiList,
-          draft,
-        );
+        applySignIn(row, parsed.Master_Tag.ConfigDetails, storedUserInfo, fields, draft);
         await zelDB.saveHeaderStatus();
         await zelDB.saveEncryptedUserData(ZelDBKeys.preloginHeader, draft.headers);
         commitSignIn(draft, apiList);

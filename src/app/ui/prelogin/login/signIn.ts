@@ -42,17 +42,16 @@ export function commitSignIn(draft: SignInState, apiList: API[]): void {
 }
 
 /**
- * Fills the signed-in user, the encryption configuration and the header values from a row whose
- * "Flag" is 0, into `target` (the app-wide records unless a draft is given). The stored user
- * must be there; it is checked first so that a refused reply changes nothing.
+ * Fills the signed-in user, the encryption configuration and the header values of a draft from
+ * a row whose "Flag" is 0. The stored user must be there; it is checked first so that a refused
+ * reply changes nothing.
  */
 export function applySignIn(
   row: Table1,
   configRows: ReadonlyArray<{ API_METHOD?: string; KEYS?: string }>,
   storedUserInfo: UserInfo | undefined,
   texts: SignInTexts,
-  apiList: API[],
-  target: Omit<SignInState, 'apiList'> = MyApp,
+  target: SignInState,
 ): void {
   if (storedUserInfo === undefined) throw new JsonReadError('the stored user could not be read');
   const user = target.userInfo;
@@ -88,8 +87,8 @@ export function applySignIn(
   user.executiveName = texts.employeeId;
   user.isLogin = true;
 
-  for (const config of configRows) apiList.push(new API(config.API_METHOD, config.KEYS));
-  target.configDetails.apis = apiList;
+  for (const config of configRows) target.apiList.push(new API(config.API_METHOD, config.KEYS));
+  target.configDetails.apis = target.apiList;
 
   target.headers.authToken = user.authToken;
   target.headers.userId = user.employeeId;

@@ -11,7 +11,7 @@ import { StringException } from '../../../utils/string_exception';
 import { utils } from '../../../utils/utils';
 import { ZelDB } from '../../../utils/ZelDB';
 import { ZelData } from '../../../ZelData';
-import { toastStore } from '../../widgets/toastStore';
+import { toastsFromNow } from '../../widgets/testing';
 import {
   createRegistrationOperations,
   registrationFormMessage,
@@ -76,8 +76,7 @@ function setUp(
   return { operations, sendOTP, registerUser, navigator, loading, storedAtPush };
 }
 
-let toastsBefore = 0;
-const newToasts = () => toastStore.history().slice(toastsBefore);
+let newToasts = toastsFromNow();
 const storedUser = async () => (await Preferences.get({ key: 'user_info' })).value;
 
 beforeEach(async () => {
@@ -88,7 +87,7 @@ beforeEach(async () => {
     dealerId: 'ZEL1001',
     userRole: 'ISD',
   });
-  toastsBefore = toastStore.history().length;
+  newToasts = toastsFromNow();
 });
 
 describe('VERIFY field checks', () => {

@@ -7,7 +7,7 @@ import { MatomoPluginWeb } from '../../../plugins/matomo/web';
 import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { StringException } from '../../../utils/string_exception';
 import { ZelData } from '../../../ZelData';
-import { toastStore } from '../../widgets/toastStore';
+import { toastsFromNow } from '../../widgets/testing';
 import { createSignUpOperations } from './signUpOperations';
 
 const alerts = vi.hoisted(() => [] as string[][]);
@@ -36,14 +36,13 @@ function setUp(reply: () => Promise<UserStatusResponsDto>, typed = '9876543210')
   return { operations, getUserStatusTesting, navigator, loading };
 }
 
-let toastsBefore = 0;
-const newToasts = () => toastStore.history().slice(toastsBefore);
+let newToasts = toastsFromNow();
 
 beforeEach(() => {
   MyApp.zelData = new ZelData();
   MatomoPluginWeb.reset();
   alerts.length = 0;
-  toastsBefore = toastStore.history().length;
+  newToasts = toastsFromNow();
 });
 
 describe('CONFIRM', () => {

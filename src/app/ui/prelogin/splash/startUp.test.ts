@@ -3,22 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigDetails } from '../../../ConfigDetails';
 import { HeadersData } from '../../../HeadersData';
 import { MyApp } from '../../../MyApp';
-import type { ZelRouter } from '../../../navigation';
 import { UserInfo } from '../../../UserInfo';
 import { utils } from '../../../utils/utils';
 import { ZelDB } from '../../../utils/ZelDB';
-import { toastStore } from '../../widgets/toastStore';
+import { fakeRouter, toastsFromNow } from '../../widgets/testing';
 import { loadSharedPrefs, restoreForDirectStart } from './startUp';
-
-function fakeNavigator(): ZelRouter {
-  return {
-    pushNamed: vi.fn(),
-    pushReplacementNamed: vi.fn(),
-    replaceAllWith: vi.fn(),
-    pushNamedForResult: vi.fn(async () => undefined),
-    pop: vi.fn(),
-  };
-}
 
 const zelDB = new ZelDB();
 
@@ -57,7 +46,7 @@ describe('start-up decision', () => {
     ['no flag at all', {}, '/login'],
   ])('%s opens its page', async (_case, fields, route) => {
     await storeSignIn(new UserInfo({ employeeId: 'ZEL1', executiveName: 'E1', ...fields }));
-    const navigator = fakeNavigator();
+    const navigator = fakeRouter();
     await loadSharedPrefs(zelDB, navigator);
     expect(navigator.replaceAllWith).toHaveBeenCalledExactlyOnceWith(route);
     expect(MyApp.userInfo.employeeId).toBe('ZEL1');
@@ -69,7 +58,7 @@ describe('start-up decision', () => {
   });
 
   it('first run stores the pre-login header set before sign-up opens', async () => {
-    const navigator = fakeNavigator();
+    const navigator = fakeRouter();
     await loadSharedPrefs(zelDB, navigator);
     expect(navigator.replaceAllWith).toHaveBeenCalledExactlyOnceWith('/signup');
     const stored = await storedHeaders();
@@ -93,11 +82,11 @@ describe('start-up decision', () => {
   ])(
     '%s leads to sign-up and keeps the restored header values',
     async (_case, user, withConfig) => {
-      const before = toastStore.history().length;
+      const toasts = toastsFromNow();
       await storeSignIn(user, withConfig);
-      const navigator = fakeNavigator();
+      const navigator = fakeRouter();
       await loadSharedPrefs(zelDB, navigator);
-      expect(toastStore.history().slice(before)).toEqual(['Unable to read data']);
+      expect(toasts()).toEqual(['Unable to read data']);
       // Replaced, not pushed: going back must not land on a splash that never leaves.
       expect(navigator.replaceAllWith).toHaveBeenCalledExactlyOnceWith('/signup');
       expect(navigator.pushNamed).not.toHaveBeenCalled();
@@ -117,7 +106,7 @@ describe('start-up failures', () => {
   it('still decides when the app version cannot be read, showing the build version', async () => {
     vi.spyOn(utils, 'getAppVersion').mockRejectedValue(new Error('no app info'));
     await storeSignIn(new UserInfo({ employeeId: 'ZEL1', isLogin: true }));
-    const navigator = fakeNavigator();
+    const navigator = fakeRouter();
     await expect(loadSharedPrefs(zelDB, navigator)).resolves.toBeUndefined();
     expect(navigator.replaceAllWith).toHaveBeenCalledExactlyOnceWith('/customer_search');
     expect(MyApp.zelData.appVersion).toBe(`ZEL : ${__APP_VERSION__}`);
@@ -129,7 +118,7 @@ describe('start-up failures', () => {
   ])('opens sign-up when %s cannot be stored', async (_case, stored) => {
     if (stored) await storeSignIn('garbage');
     vi.spyOn(zelDB, 'saveEncryptedUserData').mockRejectedValue(new Error('store is full'));
-    const navigator = fakeNavigator();
+    const navigator = fakeRouter();
     await expect(loadSharedPrefs(zelDB, navigator)).resolves.toBeUndefined();
     expect(navigator.replaceAllWith).toHaveBeenCalledExactlyOnceWith('/signup');
   });

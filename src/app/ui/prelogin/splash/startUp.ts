@@ -52,13 +52,19 @@ async function restoreStoredSignIn(zelDB: ZelDB): Promise<void> {
   zelPiwikData.executiveMobileNumber = userInfo.dealerMobileNumber ?? 'NA';
 }
 
-/** The version text of this build; the build's own version when the platform cannot tell. */
-async function appVersionText(): Promise<string> {
+/**
+ * The version labels of this run (the page's "ZEL : " form and the analytics' "P." form); the
+ * build's own version when the platform cannot tell.
+ */
+async function stampAppVersion(): Promise<void> {
+  let version: string;
   try {
-    return await utils.getAppVersion();
+    version = await utils.getAppVersion();
   } catch {
-    return __APP_VERSION__;
+    version = __APP_VERSION__;
   }
+  MyApp.zelData.appVersion = `ZEL : ${version}`;
+  MyApp.zelPiwikData.appVersionValue = `P.${version}`;
 }
 
 /**
@@ -68,9 +74,7 @@ async function appVersionText(): Promise<string> {
  */
 export async function restoreForDirectStart(zelDB: ZelDB): Promise<void> {
   try {
-    const version = await appVersionText();
-    MyApp.zelData.appVersion = `ZEL : ${version}`;
-    MyApp.zelPiwikData.appVersionValue = `P.${version}`;
+    await stampAppVersion();
     if (await zelDB.readHeaderStatus()) await restoreStoredSignIn(zelDB);
   } catch {
     // nothing stored, or unreadable: the page stays as it is
@@ -85,9 +89,7 @@ export async function restoreForDirectStart(zelDB: ZelDB): Promise<void> {
 export async function loadSharedPrefs(zelDB: ZelDB, navigator: ZelRouter): Promise<void> {
   let route = '/signup';
   try {
-    const version = await appVersionText();
-    MyApp.zelData.appVersion = `ZEL : ${version}`;
-    MyApp.zelPiwikData.appVersionValue = `P.${version}`;
+    await stampAppVersion();
     MyApp.zelPiwikData.imeiNumberValue = await utils.getIMEINumber();
 
     try {
