@@ -60,7 +60,6 @@ export function OverlayAssetListView({
       hint={texts.ss_msg_search_asset}
       nameOf={assetName}
       caseRule="upperTyped"
-      keepsSelectedItem
       renderCard={(a, onTap) => (
         <PickCard
           lines={[`Asset Name : ${text(a.assetName)}`, `Asset Id : ${text(a.assetId)}`]}
@@ -84,7 +83,6 @@ export function OverlayBrandListView({
       hint={texts.ss_msg_search_brand}
       nameOf={brandName}
       caseRule="lower"
-      keepsSelectedItem
       renderCard={(b, onTap) => (
         <PickCard
           lines={[`Brand Name : ${text(b.brandName)}`, `Brand Id : ${text(b.brandId)}`]}
@@ -150,7 +148,6 @@ export function ProductCategoryListView({ assetList }: AssetListProps) {
       hint={texts.ss_msg_search_asset}
       nameOf={assetName}
       caseRule="upperTyped"
-      keepsSelectedItem
       renderCard={(a, onTap) => <PickCard lines={[text(a.assetName)]} onTap={onTap} />}
     />
   );
@@ -166,7 +163,6 @@ export function BrandListView({ brandList }: BrandListProps) {
       hint={texts.ss_msg_search_brand}
       nameOf={brandName}
       caseRule="lower"
-      keepsSelectedItem
       renderCard={(b, onTap) => <PickCard lines={[text(b.brandName)]} onTap={onTap} />}
     />
   );
@@ -182,7 +178,6 @@ export function ModelListView({ modelList }: ModelListProps) {
       hint={texts.ss_msg_serch_model}
       nameOf={modelName}
       caseRule="upperTyped"
-      keepsSelectedItem
       renderCard={(m, onTap) => <PickCard lines={[text(m.modelName)]} onTap={onTap} />}
     />
   );

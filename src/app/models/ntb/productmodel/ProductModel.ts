@@ -1,4 +1,5 @@
 import { debugText } from '../../../debugText';
+import type { Records as ModelRow } from '../../response/model_list/ModelListResponseDto';
 
 /** One model of the model list of a brand. */
 export class ProductModel {
@@ -35,6 +36,23 @@ export class ProductModel {
     model.vasFlag = 0;
     model.vasWhiteLabel = 0;
     model.standAloneVas = 0;
+    return model;
+  }
+
+  /** The model of one row of the model search reply. */
+  static fromModelRow(row: ModelRow): ProductModel {
+    const model = new ProductModel();
+    model.id = row.ID;
+    model.modelName = row.MODELNAME;
+    model.invoiceAmount = row.INVOICE_AMOUNT;
+    model.sellingPrice = row.SELLING_PRICE;
+    model.txnBranch = row.TXNBRANCH;
+    model.assetId = row.ASSETID;
+    model.modelId = row.MODELID;
+    model.finnoneDealerId = row.FINNONE_DEALERID;
+    model.vasFlag = row.VAS_Flag;
+    model.vasWhiteLabel = row.VAS_White_Label;
+    model.standAloneVas = row.Stand_Alone_VAS;
     return model;
   }
 

@@ -1,7 +1,6 @@
 // The whole "GetMobAppModelSelection" reply: the models matching the searched text.
 import { readInt, readNumber, readText, type JsonMap } from '../../../json';
-import { recordsResult } from '../recordsReply';
-import { requireObject } from '../rows';
+import { recordsReply, recordsResult } from '../recordsReply';
 
 export class Records {
   ID?: string;
@@ -53,24 +52,5 @@ export class Records {
 
 export class Result extends recordsResult(Records.fromJsonMap) {}
 
-export class ModelListResponseDto {
-  result?: Result;
-  responseMessage?: string;
-  responseErrorCode?: string;
-
-  static fromJsonMap(map: JsonMap): ModelListResponseDto {
-    const reply = new ModelListResponseDto();
-    reply.result = Result.fromJsonMap(requireObject(map, 'result'));
-    reply.responseMessage = readText(map, 'responseMessage');
-    reply.responseErrorCode = readText(map, 'responseErrorCode');
-    return reply;
-  }
-
-  toJson(): JsonMap {
-    return {
-      result: this.result ? this.result.toJson() : null,
-      responseMessage: this.responseMessage ?? null,
-      responseErrorCode: this.responseErrorCode ?? null,
-    };
-  }
-}
+/** The models whose name matches the searched text, in the reply's order. */
+export class ModelListResponseDto extends recordsReply(Result, 'model list reply') {}

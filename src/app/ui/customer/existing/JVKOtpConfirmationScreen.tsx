@@ -1,10 +1,15 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
 import type { CartModel } from '../../../models/ntb/cartmodel/CartModel';
 import type { ScreenProps } from '../../../RouteGenerator';
 import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { createJVKOtpConfirmationOperations } from './transaction/jvkOperations';
 import { OtpEntryPage } from './transaction/OtpEntryPage';
-import { useScreenVisit } from './transaction/useScreenVisit';
+import {
+  useTransactionOtpScreen,
+  type OtpVisitDependencies,
+} from './transaction/useTransactionOtpScreen';
+
+const makeOperations = ({ argument, ...deps }: OtpVisitDependencies<CartModel>) =>
+  createJVKOtpConfirmationOperations({ cartModel: argument, ...deps });
 
 /**
  * The extra-limit OTP screen's state: the OTP field, the overlay, RESEND CODE and CONFIRM. Each
@@ -15,43 +20,7 @@ export function useJVKOtpConfirmationScreen(
   firstCartModel: CartModel,
   onBoardRepository?: () => OnBoardRepository,
 ) {
-  const { visit, argument: cartModel } = useScreenVisit(firstCartModel, true);
-  const [otp, setOtp] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  const otpController = useRef('');
-  const currentVisit = useRef(visit);
-  currentVisit.current = visit;
-  const operations = useMemo(() => {
-    otpController.current = '';
-    return createJVKOtpConfirmationOperations({
-      cartModel,
-      otp: () => otpController.current,
-      // A request of an earlier visit that ends late leaves this visit's overlay alone.
-      setIsLoading: (loading) => {
-        if (currentVisit.current === visit) setIsLoading(loading);
-      },
-      onBoardRepository,
-    });
-  }, [visit, cartModel, onBoardRepository]);
-
-  const sentFor = useRef<typeof operations | undefined>(undefined);
-  useEffect(() => {
-    if (sentFor.current === operations) return;
-    sentFor.current = operations;
-    setOtp('');
-    setIsLoading(false);
-    void operations.reSendOTP();
-  }, [operations]);
-
-  return {
-    otp,
-    isLoading,
-    operations,
-    onOtpChanged: (text: string) => {
-      otpController.current = text;
-      setOtp(text);
-    },
-  };
+  return useTransactionOtpScreen(firstCartModel, onBoardRepository, makeOperations);
 }
 
 /** The customer's OTP confirms the one cart line that goes on the extra limit. */

@@ -1,10 +1,12 @@
-import { IonIcon } from '@ionic/react';
-import { search } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTexts } from '../../../../generated/l10n';
 import type { ScreenProps } from '../../../RouteGenerator';
 import '../existing/productSelection/productSelection.css';
-import { ProductChoiceFields, schemePanelLines } from '../selection/ProductChoiceFields';
+import {
+  AmountAndSchemeFields,
+  ProductChoiceFields,
+  schemePanelLines,
+} from '../selection/ProductChoiceFields';
 import {
   defaultNtbProductSelectionDeps,
   NtbProductSelectionState,
@@ -36,25 +38,12 @@ export function useNtbProductSelectionScreen(deps?: NtbProductSelectionDeps) {
   return state;
 }
 
-/** Amounts are typed as whole rupees: anything but digits is dropped while typing. */
-const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
-
 /** Product and scheme for the new customer's credit line. */
 export function NtbProductSelectionScreen({
   deps,
 }: ScreenProps & { deps?: NtbProductSelectionDeps }) {
   const texts = useTexts();
   const state = useNtbProductSelectionScreen(deps);
-  const loanField = useRef<HTMLInputElement>(null);
-  const schemeField = useRef<HTMLInputElement>(null);
-  const invoiceField = useRef<HTMLInputElement>(null);
-  state.releaseFocus = () => {
-    loanField.current?.blur();
-    schemeField.current?.blur();
-  };
-  const next = (target: { current: HTMLInputElement | null }) => (e: KeyboardEvent) => {
-    if (e.key === 'Enter') target.current?.focus();
-  };
   const scheme = state.selectedScheme;
 
   return (
@@ -65,54 +54,7 @@ export function NtbProductSelectionScreen({
     >
       <div>
         <ProductChoiceFields state={state} />
-        <div className="zel-pss__field">
-          <input
-            ref={invoiceField}
-            type="text"
-            inputMode="numeric"
-            enterKeyHint="next"
-            placeholder={texts.pss_hint_invoice_amount}
-            aria-label={texts.pss_hint_invoice_amount}
-            value={state.invoiceAmountController}
-            onChange={(e) => state.onInvoiceAmountTyped(digitsOnly(e.target.value))}
-            onKeyDown={next(loanField)}
-          />
-        </div>
-        <div className="zel-pss__field">
-          <input
-            ref={loanField}
-            type="text"
-            inputMode="numeric"
-            enterKeyHint="next"
-            placeholder={texts.pss_hint_loan_amount}
-            aria-label={texts.pss_hint_loan_amount}
-            value={state.loanAmountController}
-            onChange={(e) => state.onLoanAmountTyped(digitsOnly(e.target.value))}
-            onKeyDown={next(schemeField)}
-          />
-        </div>
-        <div className="zel-pss__field">
-          <input
-            ref={schemeField}
-            type="text"
-            readOnly
-            enterKeyHint="done"
-            placeholder={texts.pss_hint_scheme}
-            aria-label={texts.pss_hint_scheme}
-            value={state.schemeController}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') e.currentTarget.blur();
-            }}
-          />
-          <button
-            type="button"
-            className="zel-pss__icon"
-            aria-label={`Search ${texts.pss_hint_scheme}`}
-            onClick={() => state.onSchemeSearchIcon()}
-          >
-            <IonIcon icon={search} />
-          </button>
-        </div>
+        <AmountAndSchemeFields state={state} wholeRupees />
         {state.isSchemePanelVisible && (
           <div className="zel-ntb-scheme-panel" data-testid="scheme-panel">
             {schemePanelLines(scheme).map((line, i) => (

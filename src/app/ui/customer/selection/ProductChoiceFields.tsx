@@ -1,3 +1,6 @@
+import { IonIcon } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { useRef, type KeyboardEvent } from 'react';
 import { AppLocalizations, useTexts } from '../../../../generated/l10n';
 import type { AssetModel } from '../../../models/ntb/assetmodel/AssetModel';
 import type { BrandModel } from '../../../models/ntb/brandmodel/BrandModel';
@@ -72,6 +75,89 @@ export function ProductChoiceFields({
         onSubmitted={(m) => state.onModelSuggestion(m)}
         onSearchIcon={() => state.onModelSearchIcon()}
       />
+    </>
+  );
+}
+
+/** Enter in a field runs `next` (the focus to the next field, or away). */
+const onEnter = (next: () => void) => (event: KeyboardEvent<HTMLInputElement>) => {
+  if (event.key === 'Enter') {
+    event.preventDefault();
+    next();
+  }
+};
+
+/** Anything but digits is dropped while typing. */
+const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+
+/**
+ * The invoice amount, loan amount and scheme fields of both product selections; the scheme
+ * search takes the focus from the loan and scheme fields. `wholeRupees` makes the amounts whole
+ * rupees: anything but digits is dropped while typing.
+ */
+export function AmountAndSchemeFields({
+  state,
+  wholeRupees = false,
+}: {
+  state: ProductSelectionBase;
+  wholeRupees?: boolean;
+}) {
+  const texts = useTexts();
+  const loanField = useRef<HTMLInputElement>(null);
+  const schemeField = useRef<HTMLInputElement>(null);
+  state.releaseFocus = () => {
+    loanField.current?.blur();
+    schemeField.current?.blur();
+  };
+  const amount = wholeRupees ? digitsOnly : (text: string) => text;
+  const inputMode = wholeRupees ? 'numeric' : 'decimal';
+  return (
+    <>
+      <div className="zel-pss__field">
+        <input
+          type="text"
+          inputMode={inputMode}
+          enterKeyHint="next"
+          placeholder={texts.pss_hint_invoice_amount}
+          aria-label={texts.pss_hint_invoice_amount}
+          value={state.invoiceAmountController}
+          onChange={(e) => state.onInvoiceAmountTyped(amount(e.target.value))}
+          onKeyDown={onEnter(() => loanField.current?.focus())}
+        />
+      </div>
+      <div className="zel-pss__field">
+        <input
+          ref={loanField}
+          type="text"
+          inputMode={inputMode}
+          enterKeyHint="next"
+          placeholder={texts.pss_hint_loan_amount}
+          aria-label={texts.pss_hint_loan_amount}
+          value={state.loanAmountController}
+          onChange={(e) => state.onLoanAmountTyped(amount(e.target.value))}
+          onKeyDown={onEnter(() => schemeField.current?.focus())}
+        />
+      </div>
+      <div className="zel-pss__field">
+        <input
+          ref={schemeField}
+          type="text"
+          readOnly
+          enterKeyHint="done"
+          placeholder={texts.pss_hint_scheme}
+          aria-label={texts.pss_hint_scheme}
+          value={state.schemeController}
+          onKeyDown={onEnter(() => schemeField.current?.blur())}
+        />
+        <button
+          type="button"
+          className="zel-pss__icon"
+          aria-label={`Search ${texts.pss_hint_scheme}`}
+          onClick={() => state.onSchemeSearchIcon()}
+        >
+          <IonIcon icon={search} />
+        </button>
+      </div>
     </>
   );
 }

@@ -13,7 +13,6 @@ import { AssetListRequestDto } from '../../../models/request/AssetListRequestDto
 import { BrandListRequestDto } from '../../../models/request/BrandListRequestDto';
 import { ModelListRequestDto } from '../../../models/request/ModelListRequestDto';
 import { SchemeListRequestDto } from '../../../models/request/SchemeListRequestDto';
-import type { Records as ModelRow } from '../../../models/response/model_list/ModelListResponseDto';
 import type { TopSchemeLogic } from '../../../models/response/scheme_list/SchemeListResponseDto';
 import { MyApp } from '../../../MyApp';
 import { MatomoPlugin } from '../../../plugins/matomo';
@@ -21,6 +20,7 @@ import { NO_CONNECTION, SESSION_EXPIRED } from '../../../provider/operations';
 import { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { realText, readWholeAmount } from '../../../utils/amountText';
 import { showDialogAndLogout } from '../../../utils/logout';
+import { failureText } from '../../prelogin/screenDebugLog';
 import { pickLists } from '../../widgets/pickLists';
 import { ZelAlertDialog } from '../../widgets/ZelAlertDialog';
 import { ZelToast } from '../../widgets/ZelToast';
@@ -80,26 +80,6 @@ export function defaultProductListDeps(event: string): ProductListDeps {
 /** A check that cannot go on (an amount that is not a whole number, a pick that is gone). */
 class ValidationFailure extends Error {}
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-export function productFromRow(row: ModelRow): ProductModel {
-  const model = new ProductModel();
-  model.id = row.ID;
-  model.modelName = row.MODELNAME;
-  model.invoiceAmount = row.INVOICE_AMOUNT;
-  model.sellingPrice = row.SELLING_PRICE;
-  model.txnBranch = row.TXNBRANCH;
-  model.assetId = row.ASSETID;
-  model.modelId = row.MODELID;
-  model.finnoneDealerId = row.FINNONE_DEALERID;
-  model.vasFlag = row.VAS_Flag;
-  model.vasWhiteLabel = row.VAS_White_Label;
-  model.standAloneVas = row.Stand_Alone_VAS;
-  return model;
-}
-
 export function schemeFromRow(row: TopSchemeLogic): SchemeModel {
   const scheme = new SchemeModel();
   scheme.schemeId = row.schemeId;
@@ -141,8 +121,8 @@ const NEXT_RESET: Record<Exclude<ResetValueFor, ResetValueFor.Scheme>, ResetValu
 
 /**
  * The state and operations both product selection screens share. The chosen model, the
- * model-rows flag and the two open-on-load wishes are kept here under neutral names; each flow
- * shows them under its own.
+ * model-rows flag and the two open-on-load wishes are kept here under neutral names; a flow
+ * that shows one of them outside does so under its own.
  */
 export abstract class ProductSelectionBase<D extends ProductListDeps = ProductListDeps> {
   modelList: ProductModel[] = [];
@@ -170,7 +150,7 @@ export abstract class ProductSelectionBase<D extends ProductListDeps = ProductLi
 
   /** Redraws the screen; the screen sets it. */
   rebuild: () => void = () => {};
-  /** Takes the focus from the amount and scheme fields; a screen that wants it sets it. */
+  /** Takes the focus from the loan amount and scheme fields; the screen's fields set it. */
   releaseFocus: () => void = () => {};
 
   constructor(protected readonly deps: D) {}
@@ -497,7 +477,7 @@ export abstract class ProductSelectionBase<D extends ProductListDeps = ProductLi
       const reply = await this.deps.repository.getModelList(request);
       for (const row of reply.result?.records ?? []) {
         this.modelRowsArrived = true;
-        this.modelList.push(productFromRow(row));
+        this.modelList.push(ProductModel.fromModelRow(row));
       }
     } catch (error) {
       // A failed model search ends without a message of its own.
@@ -545,6 +525,22 @@ export abstract class ProductSelectionBase<D extends ProductListDeps = ProductLi
     );
   }
 
+  /**
+   * Alerts when the loan is too high for the model: above the VAS limit for a VAS asset, above
+   * the invoice amount for any other; true then.
+   */
+  private loanRefused(loan: number, invoice: number): boolean {
+    const texts = this.texts;
+    if (isVasAsset(this.chosenModel)) {
+      if (loan <= VAS_LOAN_LIMIT) return false;
+      this.showAlert(texts.pss_msg_loan_amount_7000);
+    } else {
+      if (loan <= invoice) return false;
+      this.showAlert(texts.pss_msg_loan_amount_greater_invoice_amount);
+    }
+    return true;
+  }
+
   validateProductAndSearchScheme(): void {
     const texts = this.texts;
     if (this.modelController === '') {
@@ -564,15 +560,7 @@ export abstract class ProductSelectionBase<D extends ProductListDeps = ProductLi
       this.showAlert(texts.pss_msg_add_loan);
       return;
     }
-    if (isVasAsset(this.chosenModel)) {
-      if (loan > VAS_LOAN_LIMIT) {
-        this.showAlert(texts.pss_msg_loan_amount_7000);
-        return;
-      }
-    } else if (loan > invoice) {
-      this.showAlert(texts.pss_msg_loan_amount_greater_invoice_amount);
-      return;
-    }
+    if (this.loanRefused(loan, invoice)) return;
     void this.getSchemeList();
   }
 
@@ -770,15 +758,7 @@ export abstract class ProductSelectionBase<D extends ProductListDeps = ProductLi
       this.showAlert(texts.pss_msg_select_scheme);
       return;
     }
-    if (isVasAsset(this.chosenModel)) {
-      if (loan > VAS_LOAN_LIMIT) {
-        this.showAlert(texts.pss_msg_loan_amount_7000);
-        return;
-      }
-    } else if (loan > invoice) {
-      this.showAlert(texts.pss_msg_loan_amount_greater_invoice_amount);
-      return;
-    }
+    if (this.loanRefused(loan, invoice)) return;
     const scheme = this.selectedScheme;
     if ((scheme.minEmiAmount ?? 0) > (scheme.emiAmount ?? 0)) {
       this.showAlert(texts.pss_msg_min_emi_greater_than_calculated);

@@ -3,17 +3,17 @@ import { AppLocalizations } from '../../../../../generated/l10n';
 import { CustomerOfferModel } from '../../../../models/ntb/customeroffermodel/CustomerOfferModel';
 import { BranchModel } from '../../../../models/ntb/banchmodel/BranchModel';
 import { CustomerOfferRequestDto } from '../../../../models/request/CustomerOfferRequestDto';
-import { SendSMSRequestDto } from '../../../../models/request/SendSMSRequestDto';
 import { customerOfferResponseParserFromJson } from '../../../../models/response/customer_offer/CustomerOfferResponseParser';
 import { MyApp } from '../../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../../navigation';
+import { SESSION_EXPIRED } from '../../../../provider/operations';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import { utils } from '../../../../utils/utils';
 import { failureText, NO_INTERNET } from '../../../prelogin/screenDebugLog';
 import { ZelAlertDialog } from '../../../widgets/ZelAlertDialog';
 import { ZelToast } from '../../../widgets/ZelToast';
 import { saleState } from '../saleState';
-import { SESSION_EXPIRED, smsSucceeded } from '../search/customerSearchOperations';
+import { sendSdkSms } from '../search/customerSearchOperations';
 
 export type FlagColour = 'red' | 'green' | 'yellow';
 
@@ -171,21 +171,9 @@ export function createCustomerDetailsOperations(deps: CustomerDetailsDependencie
       return;
     }
     setLoading(true);
-    const request = new SendSMSRequestDto();
-    request.SMSFlag = 'Corvela';
     // The customer's own mobile number, also after a search by card number.
-    request.MobileNo = customer().mobile;
-    try {
-      const reply = await newRepository().sendSDKSMS(request);
-      toast(smsSucceeded(reply.send_SMSResult) ? ' SUCCESSFUL ' : ' FAILED ');
-    } catch (error) {
-      const text = failureText(error);
-      if (text.includes(NO_INTERNET)) toast(text);
-      else if (text.includes(SESSION_EXPIRED)) utils.showDialogAndLogout();
-      else toast(' FAILED ');
-    } finally {
-      setLoading(false);
-    }
+    await sendSdkSms(newRepository(), customer().mobile);
+    setLoading(false);
   }
 
   return {

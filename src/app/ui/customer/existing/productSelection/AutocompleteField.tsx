@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useState } from 'react';
-import { suggestionsFor } from './productSelectionState';
+import { suggestionsFor } from '../../selection/suggestions';
 
 export interface AutocompleteFieldProps<T> {
   hint: string;

@@ -18,9 +18,9 @@ import {
   ButtonClicked,
   ProductSelectionState,
   ResetValueFor,
-  suggestionsFor,
   type ProductSelectionDeps,
 } from './productSelectionState';
+import { suggestionsFor } from '../../selection/suggestions';
 
 const modelRow = (over: Record<string, unknown> = {}) => ({
   ID: 'M-A15',

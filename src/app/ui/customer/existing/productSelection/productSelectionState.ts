@@ -3,35 +3,19 @@
 // What it shares with the new customer's product selection lives in ProductSelectionBase; this
 // file keeps the sale's own steps.
 import type { CartModel } from '../../../../models/ntb/cartmodel/CartModel';
-import type { ProductModel } from '../../../../models/ntb/productmodel/ProductModel';
 import { MyApp } from '../../../../MyApp';
 import { appNavigator } from '../../../../navigation';
 import { realText } from '../../../../utils/amountText';
 import {
   ButtonClicked,
   defaultProductListDeps,
-  isVasAsset,
-  MAX_CART_LINES,
   ProductSelectionBase,
-  productFromRow,
-  schemeFromRow,
-  SelectedValue,
-  VAS_LOAN_LIMIT,
   type ProductListDeps,
 } from '../../selection/productSelectionBase';
 import { ResetValueFor } from '../ResetValueFor';
 import { addCartLine, saleState } from '../saleState';
 
-export {
-  ButtonClicked,
-  isVasAsset,
-  MAX_CART_LINES,
-  productFromRow,
-  ResetValueFor,
-  schemeFromRow,
-  SelectedValue,
-  VAS_LOAN_LIMIT,
-};
+export { ButtonClicked, ResetValueFor };
 
 /** What the screen needs from outside; tests hand in their own. */
 export interface ProductSelectionDeps extends ProductListDeps {
@@ -49,24 +33,6 @@ function isOppoUser(): boolean {
   return (MyApp.userInfo.manufacturer ?? '').toUpperCase() === 'OPPO';
 }
 
-/** The name-prefix suggestions of an autocomplete field: at most five, sorted by name. */
-export function suggestionsFor<T>(
-  items: readonly T[],
-  typed: string,
-  nameOf: (item: T) => string | undefined,
-): T[] {
-  if (typed === '') return [];
-  const wanted = typed.toUpperCase();
-  return items
-    .filter((item) => (nameOf(item) ?? '').toUpperCase().startsWith(wanted))
-    .sort((a, b) => {
-      const x = nameOf(a) ?? '';
-      const y = nameOf(b) ?? '';
-      return x < y ? -1 : x > y ? 1 : 0;
-    })
-    .slice(0, 5);
-}
-
 export class ProductSelectionState extends ProductSelectionBase<ProductSelectionDeps> {
   isAssetBrandLocked = false;
 
@@ -76,34 +42,12 @@ export class ProductSelectionState extends ProductSelectionBase<ProductSelection
     super(deps);
   }
 
-  /** The picked model. */
-  get selectedProduct(): ProductModel {
-    return this.chosenModel;
-  }
-  set selectedProduct(model: ProductModel) {
-    this.chosenModel = model;
-  }
-
   /** Set when a model row arrives; cleared after a line is added. */
   get isModelListLoaded(): boolean {
     return this.modelRowsArrived;
   }
   set isModelListLoaded(loaded: boolean) {
     this.modelRowsArrived = loaded;
-  }
-
-  get openAssetPickerAfterLoad(): boolean {
-    return this.openAssetListAfterLoad;
-  }
-  set openAssetPickerAfterLoad(open: boolean) {
-    this.openAssetListAfterLoad = open;
-  }
-
-  get openBrandPickerAfterLoad(): boolean {
-    return this.openBrandListAfterLoad;
-  }
-  set openBrandPickerAfterLoad(open: boolean) {
-    this.openBrandListAfterLoad = open;
   }
 
   /** First set-up: the asset and brand of the search, then the models of that brand. */

@@ -21,11 +21,8 @@ import { ntbState } from '../../ntb/ntbState';
 import { saleState } from '../saleState';
 import { ResetValueFor } from '../ResetValueFor';
 import { SearchSource } from '../SearchSource';
-import {
-  createCustomerSearchOperations,
-  suggestionsFor,
-  type SearchDialogs,
-} from './customerSearchOperations';
+import { suggestionsFor } from '../../selection/suggestions';
+import { createCustomerSearchOperations, type SearchDialogs } from './customerSearchOperations';
 
 const alerts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../widgets/ZelAlertDialog', () => ({

@@ -28,12 +28,14 @@ import { SendSmsResponseParser } from '../../../../models/response/send_sms/Send
 import { MyApp } from '../../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../../navigation';
 import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
+import { SESSION_EXPIRED } from '../../../../provider/operations';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import { utils } from '../../../../utils/utils';
 import { failureText, NO_INTERNET } from '../../../prelogin/screenDebugLog';
 import { ZelAlertDialog } from '../../../widgets/ZelAlertDialog';
 import { ZelToast } from '../../../widgets/ZelToast';
 import { ntbState, resetNtbCustomerDetails } from '../../ntb/ntbState';
+import { suggestionsFor } from '../../selection/suggestions';
 import { ResetValueFor } from '../ResetValueFor';
 import { clearCart, saleState } from '../saleState';
 import { SearchSource } from '../SearchSource';
@@ -44,7 +46,6 @@ import {
   type SearchChoice,
 } from './customerRecord';
 
-export const SESSION_EXPIRED = 'Session Expired';
 export const EXISTING_CUSTOMER = 'You are an Existing Customer';
 export const SEARCH_ACTION = 'Existing_login_initial';
 const OPPO_ASSET = 'PHONE(WEB-MOBILE)';
@@ -122,24 +123,6 @@ const isOppo = () => (MyApp.userInfo.manufacturer ?? '').toUpperCase() === 'OPPO
 function supplierIdText(): string | undefined {
   const id = MyApp.userInfo.supplierId;
   return id === undefined || id === null ? undefined : String(id);
-}
-
-/** At most five names starting with the typed text (any case), in plain text order. */
-export function suggestionsFor<T>(
-  list: readonly T[],
-  typed: string,
-  nameOf: (item: T) => string | undefined,
-): T[] {
-  if (typed === '') return [];
-  const prefix = typed.toUpperCase();
-  return list
-    .filter((item) => (nameOf(item) ?? '').toUpperCase().startsWith(prefix))
-    .sort((a, b) => {
-      const x = nameOf(a) ?? '';
-      const y = nameOf(b) ?? '';
-      return x < y ? -1 : x > y ? 1 : 0;
-    })
-    .slice(0, 5);
 }
 
 export type CustomerSearchOperations = ReturnType<typeof createCustomerSearchOperations>;
@@ -895,26 +878,11 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
       return;
     }
     setLoading(true);
-    const request = new SendSMSRequestDto();
-    request.SMSFlag = 'Corvela';
-    request.MobileNo = state.searchValue;
-    try {
-      const reply = await repository.sendSDKSMS(request);
-      if (smsSucceeded(reply.send_SMSResult)) {
-        state.sdkSmsSentFlag = 'YES';
-        stampValuesForNewPiwik();
-        toast(' SUCCESSFUL ');
-      } else {
-        toast(' FAILED ');
-      }
-    } catch (error) {
-      const text = failureText(error);
-      if (text.includes(NO_INTERNET)) toast(text);
-      else if (text.includes(SESSION_EXPIRED)) utils.showDialogAndLogout();
-      else toast(' FAILED ');
-    } finally {
-      setLoading(false);
-    }
+    await sendSdkSms(repository, state.searchValue, () => {
+      state.sdkSmsSentFlag = 'YES';
+      stampValuesForNewPiwik();
+    });
+    setLoading(false);
   }
 
   // ---- Analytics ----
@@ -990,8 +958,38 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
 }
 
 /** "SUCCESSFUL" in the first row of the SMS answer (any case); an "ERROR" text is a failure. */
-export function smsSucceeded(text: string | undefined): boolean {
+function smsSucceeded(text: string | undefined): boolean {
   if (text !== undefined && text.toUpperCase().includes('ERROR')) return false;
   const parsed = SendSmsResponseParser.fromJson(JSON.parse(text ?? ''));
   return parsed.masterTag.table[0]?.Status?.toUpperCase() === 'SUCCESSFUL';
+}
+
+/**
+ * The SDK SMS of the search and the customer details: sends it to `mobileNo` and toasts
+ * " SUCCESSFUL " (after `onSent`) or " FAILED "; a lost connection toasts its own text and a
+ * session expiry signs out.
+ */
+export async function sendSdkSms(
+  repository: Pick<OnBoardRepository, 'sendSDKSMS'>,
+  mobileNo: string | undefined,
+  onSent: () => void = () => {},
+): Promise<void> {
+  const toast = (text: string) => new ZelToast().showToast(text);
+  const request = new SendSMSRequestDto();
+  request.SMSFlag = 'Corvela';
+  request.MobileNo = mobileNo;
+  try {
+    const reply = await repository.sendSDKSMS(request);
+    if (smsSucceeded(reply.send_SMSResult)) {
+      onSent();
+      toast(' SUCCESSFUL ');
+    } else {
+      toast(' FAILED ');
+    }
+  } catch (error) {
+    const text = failureText(error);
+    if (text.includes(NO_INTERNET)) toast(text);
+    else if (text.includes(SESSION_EXPIRED)) utils.showDialogAndLogout();
+    else toast(' FAILED ');
+  }
 }

@@ -16,9 +16,7 @@ import { jvkLimitCheckResponseParserFromJson } from '../../../../models/response
 import { transactionSuccessResponseParserFromJson } from '../../../../models/response/transaction/TransactionSuccessResponseParser';
 import { MyApp } from '../../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../../navigation';
-import { NO_CONNECTION } from '../../../../provider/operations';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
-import { showDialogAndLogout } from '../../../../utils/logout';
 import { orderNumber as drawOrderNumber, pricingAuthCode } from '../../../../utils/saleCodes';
 import { ZelAlertDialogOTP } from '../../../widgets/ZelAlertDialogOTP';
 import { saleState } from '../saleState';
@@ -28,19 +26,9 @@ import {
   clearCardNumber,
   createLoadingCounter,
   createTransactionOtpSender,
-  failureKind,
   OTP_LENGTH,
-  toast,
+  reportFailure,
 } from './transactionSupport';
-
-/** The reaction to a failed request of the extra-limit screens, by its text. */
-function reportFailure(error: unknown): void {
-  const kind = failureKind(error);
-  const texts = AppLocalizations.of();
-  if (kind === 'noConnection') toast(NO_CONNECTION);
-  else if (kind === 'sessionExpired') showDialogAndLogout();
-  else alertDialog(texts.lbl_alert, texts.msg_please_try);
-}
 
 export interface JVKLimitCheckDependencies {
   cartModel: CartModel;

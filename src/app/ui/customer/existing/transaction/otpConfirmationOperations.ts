@@ -16,9 +16,7 @@ import { transactionSuccessResponseParserFromJson } from '../../../../models/res
 import { MyApp } from '../../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../../navigation';
 import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
-import { NO_CONNECTION } from '../../../../provider/operations';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
-import { showDialogAndLogout } from '../../../../utils/logout';
 import { orderNumber as drawOrderNumber } from '../../../../utils/saleCodes';
 import { ZelAlertDialogWithAction } from '../../../widgets/ZelAlertDialogWithAction';
 import { ZelTransactionStatusDialog } from '../../../widgets/ZelTransactionStatusDialog';
@@ -28,9 +26,8 @@ import {
   clearCardNumber,
   createLoadingCounter,
   createTransactionOtpSender,
-  failureKind,
   OTP_LENGTH,
-  toast,
+  reportFailure,
 } from './transactionSupport';
 
 /** Lines one confirmation authorises; a larger cart is not started at all. */
@@ -176,10 +173,7 @@ export function createOtpConfirmationOperations(deps: OtpConfirmationDependencie
       }
       showStatusDialog();
     } catch (error) {
-      const kind = failureKind(error);
-      if (kind === 'noConnection') toast(NO_CONNECTION);
-      else if (kind === 'sessionExpired') showDialogAndLogout();
-      else alertDialog(texts.lbl_alert, texts.msg_please_try);
+      reportFailure(error);
     } finally {
       confirming = false;
       loading.end();

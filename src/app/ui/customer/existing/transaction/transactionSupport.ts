@@ -1,5 +1,6 @@
 // What the three transaction screens share: the overlay that follows the running requests, the
-// reading of a failure, the clear card number and the transaction OTP send with its limit.
+// reading of a failure and the answer to it, the clear card number and the transaction OTP send
+// with its limit.
 import { AppLocalizations } from '../../../../../generated/l10n';
 import { GenerateOTPForTxnRequestDto } from '../../../../models/request/GenerateOTPForTxnRequestDto';
 import { GenerateOtpTxnResponseParser } from '../../../../models/response/generate_otp_for_txn/GenerateOTPTxnResponseParser';
@@ -8,6 +9,7 @@ import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
 import { NO_CONNECTION, SESSION_EXPIRED } from '../../../../provider/operations';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import { decryptText } from '../../../../utils/encryption';
+import { showDialogAndLogout } from '../../../../utils/logout';
 import { transactionAuthCode } from '../../../../utils/saleCodes';
 import { StringException } from '../../../../utils/string_exception';
 import { ZelAlertDialog } from '../../../widgets/ZelAlertDialog';
@@ -46,6 +48,15 @@ export function failureKind(error: unknown): FailureKind {
   if (error.message.includes(NO_CONNECTION)) return 'noConnection';
   if (error.message.includes(SESSION_EXPIRED)) return 'sessionExpired';
   return 'other';
+}
+
+/** The answer of a transaction screen to a failed request, by the failure's text. */
+export function reportFailure(error: unknown): void {
+  const kind = failureKind(error);
+  const texts = AppLocalizations.of();
+  if (kind === 'noConnection') toast(NO_CONNECTION);
+  else if (kind === 'sessionExpired') showDialogAndLogout();
+  else alertDialog(texts.lbl_alert, texts.msg_please_try);
 }
 
 /** The sale's card number in clear, decrypted under the signed-in user's key. */
