@@ -162,16 +162,22 @@ describe('central KYC, agreement check, line insert and decision', () => {
     // The agreement is opened but the customer never confirms it.
     await gateway.seed({ ntbDecision: { progress: { [CUSTOMER_B]: 'OTP Sent' } } });
     await toAgreement(page, CUSTOMER_B);
-    await screen(page, 'NtbOTPAgreementScreen')
-      .getByRole('button', { name: 'OTP AGREEMENT' })
-      .click();
+    // The feature phone first, left by its back arrow: its page is shown again further on.
+    const agreement = screen(page, 'NtbOTPAgreementScreen');
+    await agreement.getByRole('button', { name: 'FEATURE PHONE' }).click();
+    await page.waitForURL('**/ntb_otp_confirmation');
+    await expectToast(page, 'Otp Sent Successfully');
+    await screen(page, 'NtbOtpConfirmationScreen').getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL('**/ntb_otp_agreement');
+    await agreement.getByRole('button', { name: 'OTP AGREEMENT' }).click();
 
     const home = screen(page, 'NtbKYCHomeScreen');
     const manualKyc = async (timeout?: number) => {
       await page.waitForURL('**/ntb_kyc_status*', { timeout });
       const status = screen(page, 'NtbKYCStatusScreen');
       await expect.poll(() => status.getByLabel('First Name').count()).toBe(1);
-      expect(await status.getByLabel('Area Name').count()).toBe(0);
+      // The page may be one shown again, which takes up its new opening as it comes into view.
+      await expect.poll(() => status.getByLabel('Area Name').count()).toBe(0);
       return status;
     };
     const backToHome = async () => {
@@ -190,6 +196,14 @@ describe('central KYC, agreement check, line insert and decision', () => {
       await manualKyc();
     }
     expect((await gateway.requests('DownloadFromCkyc')).map((r) => r.status)).toEqual([200, 200]);
+    // The page shown again for a complete download is that download's, not the manual one's.
+    await backToHome();
+    await home.getByRole('textbox', { name: 'Enter PAN No' }).fill(PAN_COMPLETE);
+    await home.getByRole('button', { name: 'SUBMIT' }).click();
+    await page.waitForURL('**/ntb_kyc_status*');
+    const complete = screen(page, 'NtbKYCStatusScreen');
+    await expect.poll(() => complete.getByLabel('First Name').inputValue()).toBe('MEERA');
+    expect(await complete.getByLabel('Area Name').count()).toBe(1);
     // A search that answers after 31 seconds: the app gives up at 30.
     await backToHome();
     await home.getByRole('textbox', { name: 'Enter PAN No' }).fill('ABCPK1234E');

@@ -9,6 +9,7 @@
 //                        "approved", "address" or "pending" and `after` the number of undecided
 //                        replies before it; an inserted number without one is "approved" at once.
 import { refuse, requireForm, resultMember } from '../rules.mjs';
+import { crmReply } from './ntbLine.mjs';
 
 export const stateKey = 'ntbDecision';
 
@@ -120,11 +121,6 @@ export function createState() {
     outcomes: {},
     polls: {},
   };
-}
-
-/** The CRM reply as the gateway sends it: a JSON text holding the reply's JSON. */
-function crmReply(/** @type {unknown} */ value) {
-  return { body: JSON.stringify(JSON.stringify(value)), contentType: 'application/json' };
 }
 
 /** @param {string} mobile @param {string} firstName @param {string} [dealId] */

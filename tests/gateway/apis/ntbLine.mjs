@@ -32,7 +32,7 @@ export function createState() {
 }
 
 /** The CRM reply as the gateway sends it: a JSON text holding the reply's JSON. */
-function crmReply(/** @type {unknown} */ value) {
+export function crmReply(/** @type {unknown} */ value) {
   return { body: JSON.stringify(JSON.stringify(value)), contentType: 'application/json' };
 }
 

@@ -1,13 +1,8 @@
-import {
-  IonContent,
-  IonPage,
-  IonSpinner,
-  useIonViewDidEnter,
-  useIonViewWillLeave,
-} from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useTexts } from '../../../../generated/l10n';
 import type { ScreenProps } from '../../../RouteGenerator';
+import { LoadingCover } from '../../widgets/ProgressOverlay';
 import { ZelAppbarwithBackArrow } from '../../widgets/ZelAppbarwithBackArrow';
 import { createDecisionWait } from './kyc/decisionWait';
 import './kyc/kyc.css';
@@ -67,10 +62,8 @@ export function NtbKYCProcessStatusScreen({ fileStorageUtility }: ScreenProps) {
       <IonContent>
         <div className="zel-kyc-wait__text">{texts.kyc_msg_please_wait}</div>
       </IonContent>
-      <div className="zel-kyc-wait__overlay" role="progressbar" aria-label="Loading">
-        <div className="zel-kyc-wait__shade" />
-        <IonSpinner />
-      </div>
+      {/* Over the whole page, app bar included. */}
+      <LoadingCover />
     </IonPage>
   );
 }

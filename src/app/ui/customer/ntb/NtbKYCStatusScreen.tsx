@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useTexts } from '../../../../generated/l10n';
 import type { ScreenProps } from '../../../RouteGenerator';
+import { useScreenVisit } from '../existing/transaction/useScreenVisit';
 import { NtbField, NtbPage } from './ntbParts';
 import { ntbState } from './ntbState';
 import {
@@ -21,31 +22,50 @@ import './kyc/kyc.css';
  * The customer's names and gender, and after a complete central-KYC download the area and the
  * permanent address; SUBMIT checks the agreement where needed and inserts the customer line.
  */
-export function NtbKYCStatusScreen({ argument, fileStorageUtility }: ScreenProps<string>) {
+export function NtbKYCStatusScreen({
+  argument: firstArgument,
+  fileStorageUtility,
+}: ScreenProps<string>) {
   const texts = useTexts();
+  // The page stack may show the page of an earlier opening again: each opening from KYC home
+  // (a new argument) starts afresh, a return from the page above keeps what was typed.
+  const { visit, argument } = useScreenVisit(firstArgument, false);
   const kycStatus = typeof argument === 'string' ? argument : undefined;
-  const [view] = useState(() => configureView(kycStatus, ntbState.ntbCustomerDetails));
-  const [fields, setFields] = useState<KycStatusFields>(view.fields);
   const [isLoading, setIsLoading] = useState(false);
-  const current = useRef(fields);
-  const changes = useRef({ first: false, last: false });
+  const currentVisit = useRef(visit);
+  currentVisit.current = visit;
+  const [shown, setShown] = useState<{ visit: number; fields?: KycStatusFields }>({ visit });
 
-  const update = (next: Partial<KycStatusFields>) => {
-    current.current = { ...current.current, ...next };
-    setFields(current.current);
-  };
-
-  const [operations] = useState(() =>
-    createKycStatusOperations({
+  const { view, changes, operations, update } = useMemo(() => {
+    const view = configureView(kycStatus, ntbState.ntbCustomerDetails);
+    const changes = { first: false, last: false };
+    let typed = view.fields;
+    // What an earlier opening does late (a field emptied, the overlay) leaves this one alone.
+    const ifCurrent = (change: () => void) => {
+      if (currentVisit.current === visit) change();
+    };
+    const update = (next: Partial<KycStatusFields>) =>
+      ifCurrent(() => {
+        typed = { ...typed, ...next };
+        setShown({ visit, fields: typed });
+      });
+    const operations = createKycStatusOperations({
       kycStatus,
-      fields: () => current.current,
-      nameChanges: () => changes.current,
+      fields: () => typed,
+      nameChanges: () => changes,
       isAddressVisible: () => view.isAddressVisible,
       clearField: (field: KycStatusField) => update({ [field]: '' }),
-      setIsLoading,
+      setIsLoading: (loading) => ifCurrent(() => setIsLoading(loading)),
       fileStorageUtility,
-    }),
-  );
+    });
+    return { view, changes, operations, update };
+  }, [visit, kycStatus, fileStorageUtility]);
+
+  if (shown.visit !== visit) {
+    setShown({ visit });
+    setIsLoading(false);
+  }
+  const fields = (shown.visit === visit ? shown.fields : undefined) ?? view.fields;
 
   const addressLines = [
     ['address1', texts.kyc_ss_lbl_add1, texts.kyc_ss_hint_add1],
@@ -62,7 +82,7 @@ export function NtbKYCStatusScreen({ argument, fileStorageUtility }: ScreenProps
         autoComplete="off"
         value={fields.firstName}
         onChange={(e) => {
-          if (view.isNameChangeTracked) changes.current.first = true;
+          if (view.isNameChangeTracked) changes.first = true;
           update({ firstName: filterName(e.target.value) });
         }}
       />
@@ -73,7 +93,7 @@ export function NtbKYCStatusScreen({ argument, fileStorageUtility }: ScreenProps
         autoComplete="off"
         value={fields.lastName}
         onChange={(e) => {
-          if (view.isNameChangeTracked) changes.current.last = true;
+          if (view.isNameChangeTracked) changes.last = true;
           update({ lastName: filterName(e.target.value) });
         }}
       />

@@ -1,7 +1,9 @@
 import { IonFooter } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTexts } from '../../../../generated/l10n';
 import type { ScreenProps } from '../../../RouteGenerator';
+import { argumentFor } from '../../../routerBinding';
+import { useOpening } from '../../widgets/useOpening';
 import { createNtbOtpOperations, OTP_LENGTH } from './ntbOtpOperations';
 import { NtbPage } from './ntbParts';
 
@@ -14,23 +16,40 @@ export function NtbOtpConfirmationScreen({ argument }: ScreenProps<string>) {
   const [otp, setOtp] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const typed = useRef('');
-  const [operations] = useState(() =>
-    createNtbOtpOperations({
-      fromScreen: typeof argument === 'string' ? argument : undefined,
+  // The page stack may show the page of an earlier opening again: a new opening starts afresh
+  // (its own caller, three sends, a first send), a return from KYC home above keeps the visit.
+  const opening = useOpening();
+  const firstOpening = useRef(opening);
+  const currentOpening = useRef(opening);
+  currentOpening.current = opening;
+  const operations = useMemo(() => {
+    const from = opening === firstOpening.current ? argument : argumentFor(window.location.search);
+    // What an earlier opening's request does late leaves this one alone.
+    const ifCurrent = (change: () => void) => {
+      if (currentOpening.current === opening) change();
+    };
+    typed.current = '';
+    return createNtbOtpOperations({
+      fromScreen: typeof from === 'string' ? from : undefined,
       otp: () => typed.current,
-      setOtp: (text) => {
-        typed.current = text;
-        setOtp(text);
-      },
-      setIsLoading,
-    }),
-  );
-  const sent = useRef(false);
+      setOtp: (text) =>
+        ifCurrent(() => {
+          typed.current = text;
+          setOtp(text);
+        }),
+      setIsLoading: (loading) => ifCurrent(() => setIsLoading(loading)),
+    });
+    // The argument is read anew for each opening, not from the page's first one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [opening]);
+  const sentFor = useRef<typeof operations | undefined>(undefined);
 
   useEffect(() => {
-    // The first OTP goes out as the screen opens (once, also under a double mount).
-    if (sent.current) return;
-    sent.current = true;
+    // The first OTP of an opening goes out as the screen opens (once, also under a double mount).
+    if (sentFor.current === operations) return;
+    sentFor.current = operations;
+    setOtp('');
+    setIsLoading(false);
     void operations.reSendOTP();
   }, [operations]);
 

@@ -13,9 +13,8 @@ import { randomDigits } from '../../../utils/random';
 import { saleState } from '../existing/saleState';
 import { ZelAlertDialog } from '../../widgets/ZelAlertDialog';
 import { ZelToast } from '../../widgets/ZelToast';
+import { failureText, NO_INTERNET } from '../../prelogin/screenDebugLog';
 import { ntbState } from './ntbState';
-
-const NO_INTERNET = 'Please check your internet connection';
 
 /** The caller that waits for this screen's answer instead of going on to KYC home. */
 export const FROM_KYC_STATUS = 'NtbKYCStatusScreen';
@@ -30,10 +29,6 @@ export interface NtbOtpDependencies {
   setIsLoading(loading: boolean): void;
   onBoardRepository?: () => OnBoardRepository;
   navigator?: ZelRouter;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The first "Status" of a holder text read by `read`; a text without rows fails. */

@@ -6,9 +6,8 @@ import { MyApp } from '../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../navigation';
 import { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { ZelToast } from '../../widgets/ZelToast';
+import { failureText, NO_INTERNET } from '../../prelogin/screenDebugLog';
 import { ntbState } from './ntbState';
-
-const NO_INTERNET = 'Please check your internet connection';
 
 export const FEATURE_PHONE = 'feature_phone';
 export const OTP_AGREEMENT = 'otp_agreement';
@@ -45,7 +44,7 @@ export function createOtpAgreementOperations(deps: OtpAgreementDependencies) {
       const reply = await repository().initiateOTPAgreement(otpAgreementRequest());
       opened = reply.success === true;
     } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
+      const text = failureText(error);
       deps.setIsLoading(false);
       // A session expiry is shown like any other failure here: the user is not signed out.
       toast(

@@ -15,7 +15,8 @@ import type { FileStorageUtility } from '../../../../utils/FileStorageUtility';
 import { showDialogAndLogout } from '../../../../utils/logout';
 import { ZelAlertDialogWithAction } from '../../../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../../../widgets/ZelToast';
-import { createScreenDebugLog, failureText } from '../../../prelogin/screenDebugLog';
+import { SESSION_EXPIRED } from '../../../../provider/operations';
+import { createScreenDebugLog, failureText, NO_INTERNET } from '../../../prelogin/screenDebugLog';
 import { saleState } from '../../existing/saleState';
 import { ntbState } from '../ntbState';
 
@@ -163,11 +164,11 @@ export function createDecisionWait(deps: DecisionWaitDeps = {}) {
       if (closed) return;
       writeLog('Inside Exception Api Call');
       const text = failureText(error);
-      if (text.includes('Please check your internet connection')) {
+      if (text.includes(NO_INTERNET)) {
         new ZelToast().showToast(text);
         // With no further request due the sale cannot go on from here.
         if (timer === undefined || requestCount >= MAX_REQUESTS) showEndDialog();
-      } else if (text.includes('Session Expired')) {
+      } else if (text.includes(SESSION_EXPIRED)) {
         stopTimer();
         showDialogAndLogout();
       } else {

@@ -15,7 +15,9 @@ import { showDialogAndLogout } from '../../../../utils/logout';
 import { overlayStore } from '../../../widgets/overlayStore';
 import { ZelAlertDialogWithAction } from '../../../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../../../widgets/ZelToast';
-import { createScreenDebugLog, failureText } from '../../../prelogin/screenDebugLog';
+import { SESSION_EXPIRED } from '../../../../provider/operations';
+import { realText } from '../../../../utils/amountText';
+import { createScreenDebugLog, failureText, NO_INTERNET } from '../../../prelogin/screenDebugLog';
 import { saleState } from '../../existing/saleState';
 import { ntbState } from '../ntbState';
 import { KYC_COMPLETE } from './kycHomeOperations';
@@ -25,9 +27,6 @@ export const GENDERS = [SELECT_GENDER, 'Male', 'Female'] as const;
 export const NAME_MAX = 25;
 export const ADDRESS_MAX = 40;
 export const MAX_STATUS_ATTEMPTS = 3;
-
-const NO_CONNECTION = 'Please check your internet connection';
-const SESSION_EXPIRED = 'Session Expired';
 
 export interface KycStatusFields {
   firstName: string;
@@ -147,8 +146,7 @@ export function kycStatusProblem(
 
 /** A whole amount keeps one decimal place (25000 is "25000.0"); others as they are. */
 export function amountText(amount: number | undefined): string | undefined {
-  if (amount === undefined || amount === null) return undefined;
-  return Number.isInteger(amount) ? `${amount}.0` : String(amount);
+  return amount === undefined || amount === null ? undefined : realText(amount);
 }
 
 /** The insert, key by key, from the signed-in user, the new customer and the cart line. */
@@ -339,7 +337,7 @@ export function createKycStatusOperations(deps: KycStatusDeps) {
       writeLog('OTP Agreement status');
       const text = failureText(error);
       deps.setIsLoading(false);
-      if (text.includes(NO_CONNECTION)) toast(text);
+      if (text.includes(NO_INTERNET)) toast(text);
       else showRetryDialog();
     }
   }
@@ -391,7 +389,7 @@ export function createKycStatusOperations(deps: KycStatusDeps) {
     } catch (error) {
       writeLog('Save Customer Line Details Exception ');
       const text = failureText(error);
-      if (text.includes(NO_CONNECTION)) {
+      if (text.includes(NO_INTERNET)) {
         deps.setIsLoading(false);
         toast(text);
       } else if (text.includes(SESSION_EXPIRED)) {
