@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppLocalizations, useTexts } from '../../../generated/l10n';
 import { FemiDetailsModel } from '../../models/femidetails/FemiDetailsModel';
 import { FemiDataRequestDto } from '../../models/request/FemiDataRequestDto';
@@ -46,7 +46,6 @@ function AgreementSearch() {
   const [isLoading, setIsLoading] = useState(false);
   // The card and its number change together: both come from one completely read reply.
   const [found, setFound] = useState<Found | undefined>(undefined);
-  const agreementText = useRef('');
   const femiDetails = found?.femiDetails ?? loadDefaultValue();
 
   const getFemidetails = async () => {
@@ -85,7 +84,7 @@ function AgreementSearch() {
     const piwik = MyApp.zelPiwikData;
     piwik.executiveMobileNumber = MyApp.userInfo.dealerMobileNumber ?? 'NA';
     piwik.serialNumber = shown.customerMobileNumber ?? '';
-    piwik.agreementNumber = agreementText.current;
+    piwik.agreementNumber = agreement;
     piwik.customerNameValue = shown.femiDetails.customerName ?? 'NA';
     postPiwikEvent('App Calling');
   };
@@ -133,11 +132,7 @@ function AgreementSearch() {
           className="zel-field__input zel-field__input--centred"
           aria-label="Agreement No."
           value={agreement}
-          onChange={(e) => {
-            const text = filterIdentifier(e.target.value);
-            agreementText.current = text;
-            setAgreement(text);
-          }}
+          onChange={(e) => setAgreement(filterIdentifier(e.target.value))}
         />
         <button type="button" className="zel-field__button" onClick={onSearch}>
           {texts.ac_btn_label_search.toUpperCase()}

@@ -17,6 +17,7 @@ import { statusCssColor } from '../../utils/lineStatusColour';
 import { dropFocus } from '../prelogin/preLoginParts';
 import { ZEL_LOGO } from '../widgets/appbarParts';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
+import { useOneAtATime } from '../lead_calling/fieldTools';
 import { assetValidationState } from './assetValidationState';
 import { createAssetValidationOperations, setNTBStatus } from './assetValidationOperations';
 import './assetValidation.css';
@@ -56,14 +57,8 @@ export function AssetValidationScreen({ argument, fileStorageUtility }: ScreenPr
   );
   const details = assetValidationState.ntbCustomerDetails;
 
-  const running = useRef(false);
-  const onValidate = () => {
-    if (running.current) return;
-    running.current = true;
-    void operations.onValidatePressed().finally(() => {
-      running.current = false;
-    });
-  };
+  const oneAtATime = useOneAtATime();
+  const onValidate = () => oneAtATime(operations.onValidatePressed);
 
   return (
     <IonPage data-screen="AssetValidationScreen">

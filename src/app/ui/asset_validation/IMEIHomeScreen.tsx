@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../RouteGenerator';
 import { dropFocus } from '../prelogin/preLoginParts';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAppbar } from '../widgets/ZelAppbar';
+import { useOneAtATime } from '../lead_calling/fieldTools';
 import { filterDealId, MOBILE_NUMBER_MAX } from './assetValidationRules';
 import { createIMEIHomeOperations, ETB, NTB, type IMEIHomeFields } from './imeiHomeOperations';
 import './assetValidation.css';
@@ -30,14 +31,8 @@ export function IMEIHomeScreen({ fileStorageUtility }: ScreenProps) {
   const isNtbSelected = radioValue === NTB;
 
   // One lookup at a time: a press while one runs is ignored.
-  const running = useRef(false);
-  const onSubmit = () => {
-    if (running.current) return;
-    running.current = true;
-    void operations.validateAndNavigateToValidationScreen().finally(() => {
-      running.current = false;
-    });
-  };
+  const oneAtATime = useOneAtATime();
+  const onSubmit = () => oneAtATime(operations.validateAndNavigateToValidationScreen);
 
   return (
     <IonPage data-screen="IMEIHomeScreen">

@@ -13,6 +13,8 @@ import { isLineApproved } from '../../utils/lineStatusColour';
 import { showDialogAndLogout } from '../../utils/logout';
 import { randomDigits } from '../../utils/random';
 import { StringException } from '../../utils/string_exception';
+import { SESSION_EXPIRED } from '../../provider/operations';
+import { handleFailure, showAlert } from '../lead_calling/fieldTools';
 import { createScreenDebugLog, failureText, NO_INTERNET } from '../prelogin/screenDebugLog';
 import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
 import { ZelAlertDialogWithAction } from '../widgets/ZelAlertDialogWithAction';
@@ -20,7 +22,6 @@ import { ZelToast } from '../widgets/ZelToast';
 import { assetValidationState } from './assetValidationState';
 import { decideValidationResult, SUBMISSION_ACCEPTED } from './assetValidationRules';
 
-const SESSION_EXPIRED = 'Session Expired';
 /** What a new customer's "already validated" answer must mention. */
 export const NTB_DEAL_ID_TEXT = 'abcdefgh';
 
@@ -131,10 +132,7 @@ export function createAssetValidationOperations(deps: AssetValidationDeps) {
       else oneButton(texts().lbl_alert, outcome.message);
     } catch (error) {
       writeLog('Validate Asset Exception: ');
-      const text = failureText(error);
-      if (text.includes(NO_INTERNET)) toast(NO_INTERNET);
-      else if (text.includes(SESSION_EXPIRED)) showDialogAndLogout();
-      else oneButton(texts().lbl_alert, texts().msg_please_try);
+      handleFailure(error, () => showAlert(texts().msg_please_try));
     } finally {
       deps.setIsLoading(false);
     }

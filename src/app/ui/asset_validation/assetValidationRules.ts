@@ -1,14 +1,14 @@
 // The decisions of the asset-validation tool on what the gateway answered: the lookup reply of
 // a deal and the serial validation result. Pure functions; the screens show the outcome.
 import { AppLocalizations } from '../../../generated/l10n';
-import { JsonReadError } from '../../json';
+import { asJsonMap, JsonReadError } from '../../json';
 import type { NtbSFDCModel } from '../../models/ntb/ntbsfdcmodel/NtbSFDCModel';
 import type { NTBCustomerDetails } from '../../models/ntb/ntbcustomemodel/NTBCustomerDetails';
 import { GetValidationDetailsResponseDto } from '../../models/response/assetvalidate/GetValidationDetailsResponseDto';
 import { validateAssetMasterTagErrorParserFromJson } from '../../models/response/assetvalidate/ValidateAssetMasterTagErrorParser';
 import { validateAssetNdParserFromJson } from '../../models/response/assetvalidate/ValidateAssetNDParser';
 import { validateAssetParserFromJson } from '../../models/response/assetvalidate/ValidateAssetParser';
-import { asJsonMap } from '../../json';
+import { filterIdentifier } from '../lead_calling/fieldTools';
 
 /** Searched, not anchored, in the upper-cased deal id. */
 export const dealIdPattern = /[CS][0-9]{12}/;
@@ -16,12 +16,9 @@ export const DEAL_ID_LENGTH = 14;
 export const DEAL_ID_MAX = 20;
 export const MOBILE_NUMBER_MAX = 10;
 
-/** Characters the deal-id field drops as they are typed. */
-const DEAL_ID_DENIED = /[^a-zA-Z0-9 ]/g;
-
 /** The deal-id field's input filter: letters, digits and blanks, at most 20. */
 export function filterDealId(text: string): string {
-  return text.replace(DEAL_ID_DENIED, '').slice(0, DEAL_ID_MAX);
+  return filterIdentifier(text).slice(0, DEAL_ID_MAX);
 }
 
 /** A deal id of 14 characters that holds a "C" or "S" followed by twelve digits (either case). */

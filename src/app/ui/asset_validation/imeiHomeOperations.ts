@@ -16,8 +16,9 @@ import type { FileStorageUtility } from '../../utils/FileStorageUtility';
 import { isValidMobilenumber } from '../../utils/format';
 import { showDialogAndLogout } from '../../utils/logout';
 import { StringException } from '../../utils/string_exception';
+import { SESSION_EXPIRED } from '../../provider/operations';
+import { handleFailure, showAlert } from '../lead_calling/fieldTools';
 import { createScreenDebugLog, failureText, NO_INTERNET } from '../prelogin/screenDebugLog';
-import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
 import { ZelAlertDialogWithAction } from '../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../widgets/ZelToast';
 import { assetValidationState } from './assetValidationState';
@@ -29,7 +30,6 @@ import {
   NOT_FOR_NON_DIGITAL,
 } from './assetValidationRules';
 
-const SESSION_EXPIRED = 'Session Expired';
 export const ETB = 0;
 export const NTB = 1;
 
@@ -90,10 +90,7 @@ export function createIMEIHomeOperations(deps: IMEIHomeDeps) {
     _writeStringToTextFile(`${title}\n${MyApp.requestString}\n${MyApp.responseString}\n\n`);
   };
 
-  const alert = (message: string) => {
-    const t = texts();
-    new ZelAlertDialog(t.lbl_alert, message, t.btn_ok).showAlertDialog();
-  };
+  const alert = (message: string) => showAlert(message);
 
   /** Its OK ends the tool at the sale's home. */
   const closingDialog = (message: string) => {
@@ -126,12 +123,8 @@ export function createIMEIHomeOperations(deps: IMEIHomeDeps) {
   };
 
   /** A failed lookup: no connection and session expiry by their own rule, anything else one toast. */
-  const lookupFailed = (error: unknown) => {
-    const text = failureText(error);
-    if (text.includes(NO_INTERNET)) toast(NO_INTERNET);
-    else if (text.includes(SESSION_EXPIRED)) showDialogAndLogout();
-    else toast(texts().msg_please_try);
-  };
+  const lookupFailed = (error: unknown) =>
+    handleFailure(error, () => toast(texts().msg_please_try));
 
   /** Applies the decision on a lookup body; `model` is given on the new-customer road. */
   const handleLookupReply = (body: string, model: NtbSFDCModel | undefined, retry: () => void) => {

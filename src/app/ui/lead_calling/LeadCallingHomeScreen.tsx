@@ -47,9 +47,8 @@ function openRemark(srNo: string, showDialog: () => void): void {
 }
 
 function LeadList() {
-  const [leadList, setLeadList] = useState<LeadListModel[]>([]);
+  // Loaded once per opening: the list on show is the list of the one reply.
   const [displayedLeadList, setDisplayedLeadList] = useState<LeadListModel[]>([]);
-  const [, setSelectedLead] = useState<LeadListModel>();
   const [isLoading, setIsLoading] = useState(false);
 
   const getLeadList = async () => {
@@ -59,13 +58,11 @@ function LeadList() {
       request.DealerID = decimalText(MyApp.userInfo.supplierId);
       request.DealerMobile = MyApp.userInfo.dealerMobileNumber;
       const text = await new OnBoardRepository().getLeadList(request);
-      setLeadList([]);
       const reply = readLeadListReply(text);
       if (reply.kind === 'error') {
         showAlert(reply.message ?? AppLocalizations.of().msg_data_not_available);
       } else if (reply.kind === 'list') {
         if (reply.leads.length === 0) showAlert(AppLocalizations.of().msg_data_not_available);
-        setLeadList(reply.leads);
         setDisplayedLeadList(reply.leads);
       }
     } catch (error) {
@@ -83,12 +80,10 @@ function LeadList() {
   });
 
   const readMore = (lead: LeadListModel) => {
-    setSelectedLead(lead);
     new ZelAlertDialog('Message', lead.remark ?? 'NA', 'OK').showAlertDialog();
   };
 
   const initiateCall = async (lead: LeadListModel) => {
-    setSelectedLead(lead);
     const fromNumber = dealerMobileNumber();
     if (fromNumber === undefined) {
       showToast(AppLocalizations.of().ac_msg_agreement_mobile_empty);
@@ -119,7 +114,6 @@ function LeadList() {
     <ProgressOverlay loading={isLoading}>
       <div
         className="zel-field zel-field--list"
-        data-leads={leadList.length}
         onPointerDown={(e) => dropFocus(e.target)}
         style={{ padding: 0, gap: 0 }}
       >

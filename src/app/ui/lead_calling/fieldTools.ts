@@ -1,15 +1,13 @@
-// What the field-tool screens share: the handling of a failed gateway call, their dialogs and
-// the identifier filter of their entries.
+// What the field-tool screens share: the handling of a failed gateway call, their dialogs, the
+// identifier filter of their entries and the guard of their buttons.
+import { useRef } from 'react';
 import { AppLocalizations } from '../../../generated/l10n';
 import { NO_CONNECTION, SESSION_EXPIRED } from '../../provider/operations';
 import { utils } from '../../utils/utils';
+import { failureText } from '../prelogin/screenDebugLog';
 import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
 import { ZelAlertDialogWithAction } from '../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../widgets/ZelToast';
-
-export function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * A failed call: no connection gives its toast, an expired session the sign-out dialog, and any
@@ -60,4 +58,19 @@ export function filterIdentifier(text: string): string {
 export function shownText(value: unknown): string {
   if (value === undefined || value === null || value === '') return 'NA';
   return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/**
+ * Runs a button's step unless one it started is still running: a press meanwhile is ignored, also
+ * while a pick page or dialog the step awaits is open.
+ */
+export function useOneAtATime(): (step: () => Promise<void>) => void {
+  const running = useRef(false);
+  return (step) => {
+    if (running.current) return;
+    running.current = true;
+    void step().finally(() => {
+      running.current = false;
+    });
+  };
 }

@@ -6,6 +6,7 @@ import { MyApp } from '../../MyApp';
 import { dropFocus } from '../prelogin/preLoginParts';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAppbar } from '../widgets/ZelAppbar';
+import { useOneAtATime } from '../lead_calling/fieldTools';
 import {
   createSalesOrderOperations,
   MOBILE_NUMBER_MAX,
@@ -97,14 +98,8 @@ export function SalesOrderInfoHomeScreen() {
   };
 
   // One request or pick page at a time.
-  const running = useRef(false);
-  const once = (step: () => Promise<void>) => () => {
-    if (running.current) return;
-    running.current = true;
-    void step().finally(() => {
-      running.current = false;
-    });
-  };
+  const oneAtATime = useOneAtATime();
+  const once = (step: () => Promise<void>) => () => oneAtATime(step);
 
   const text = (row: TextRow, maxLength?: number) => ({
     id: `soi-${row}`,

@@ -7,19 +7,17 @@ import { ProductModel } from '../../models/ntb/productmodel/ProductModel';
 import { AssetListRequestDto } from '../../models/request/AssetListRequestDto';
 import { BrandListRequestDto } from '../../models/request/BrandListRequestDto';
 import { ModelListRequestDto } from '../../models/request/ModelListRequestDto';
-import type { Records as ModelRecord } from '../../models/response/model_list/ModelListResponseDto';
 import { MyApp } from '../../MyApp';
 import { appNavigator, type ZelRouter } from '../../navigation';
 import { OnBoardRepository } from '../../repository/OnBoardRepository';
 import { isValidMobilenumber } from '../../utils/format';
 import { showDialogAndLogout } from '../../utils/logout';
+import { SESSION_EXPIRED } from '../../provider/operations';
 import { failureText, NO_INTERNET } from '../prelogin/screenDebugLog';
 import { pickLists } from '../widgets/pickLists';
 import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
 import { ZelAlertDialogWithAction } from '../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../widgets/ZelToast';
-
-const SESSION_EXPIRED = 'Session Expired';
 
 export const PAYMENT_MODES = ['Select', 'Cash', 'Credit card', 'Loan (other than Varnak)'] as const;
 export const MOBILE_NUMBER_MAX = 10;
@@ -52,22 +50,6 @@ export function salesOrderMessage(f: SalesOrderFields): string | undefined {
   if (f.invoiceAmount === '') return t.soi_msg_enter_invoice_amt;
   if (f.paymentMode === '' || f.paymentMode === 'Select') return t.soi_msg_select_payment_mode;
   return undefined;
-}
-
-function productFromRecord(row: ModelRecord): ProductModel {
-  const model = new ProductModel();
-  model.id = row.ID;
-  model.modelName = row.MODELNAME;
-  model.invoiceAmount = row.INVOICE_AMOUNT;
-  model.sellingPrice = row.SELLING_PRICE;
-  model.txnBranch = row.TXNBRANCH;
-  model.assetId = row.ASSETID;
-  model.modelId = row.MODELID;
-  model.finnoneDealerId = row.FINNONE_DEALERID;
-  model.vasFlag = row.VAS_Flag;
-  model.vasWhiteLabel = row.VAS_White_Label;
-  model.standAloneVas = row.Stand_Alone_VAS;
-  return model;
 }
 
 export interface PickLists {
@@ -219,7 +201,7 @@ export function createSalesOrderOperations(deps: SalesOrderDeps) {
       request.dealerCode = String(MyApp.userInfo.supplierId);
       const reply = await repository.getModelList(request);
       // The status fields are not consulted: whatever records came back are offered.
-      for (const row of reply.result?.records ?? []) modelList.push(productFromRecord(row));
+      for (const row of reply.result?.records ?? []) modelList.push(ProductModel.fromModelRow(row));
     } catch (error) {
       const text = failureText(error);
       deps.setIsLoading(false);

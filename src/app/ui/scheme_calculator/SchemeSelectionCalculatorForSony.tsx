@@ -1,10 +1,9 @@
-import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import { ZelAppbarwithBackArrow } from '../widgets/ZelAppbarwithBackArrow';
 import { calculatorState } from './calculatorState';
-import { ResultBody } from './resultParts';
+import { ResultBody, useResultOfEachShowing } from './resultParts';
 import {
   computeLedAudio,
   doubleText,
@@ -36,9 +35,7 @@ function compute(): Computed {
 /** The LED and audio scheme: one column each and one for both. */
 export function SchemeSelectionCalculatorForSony() {
   const texts = useTexts();
-  const [computed, setComputed] = useState<Computed>(compute);
-  // The router shows this page again for a later result: each showing computes afresh.
-  useIonViewWillEnter(() => setComputed(compute()));
+  const computed = useResultOfEachShowing(compute);
   const { led, audio, combined, advEmiTenure } = computed.values;
   const columns = [led, audio, combined];
   const amount = (key: keyof LedAudioColumn) => columns.map((c) => doubleText(c[key]));

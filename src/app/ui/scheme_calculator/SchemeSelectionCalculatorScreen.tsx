@@ -1,10 +1,9 @@
-import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import { ZelAppbarwithBackArrow } from '../widgets/ZelAppbarwithBackArrow';
 import { calculatorState } from './calculatorState';
-import { ResultBody } from './resultParts';
+import { ResultBody, useResultOfEachShowing } from './resultParts';
 import {
   computeFixedEmi,
   doubleText,
@@ -33,9 +32,7 @@ function compute(): Computed {
 /** The result of one fixed-instalment scheme, computed once from the form's record. */
 export function SchemeSelectionCalculatorScreen() {
   const texts = useTexts();
-  const [computed, setComputed] = useState<Computed>(compute);
-  // The router shows this page again for a later result: each showing computes afresh.
-  useIonViewWillEnter(() => setComputed(compute()));
+  const computed = useResultOfEachShowing(compute);
   const v = computed.values;
   const rows: Array<[string, number | undefined, boolean?]> = [
     [texts.scheme_calulation_lbl_emi, v.emi],

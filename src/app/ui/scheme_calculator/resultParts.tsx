@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useIonViewWillEnter } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import { appNavigator } from '../../navigation';
@@ -25,4 +26,14 @@ export function ResultBody({ schemeName, children }: { schemeName: string; child
       </button>
     </div>
   );
+}
+
+/**
+ * A result screen's values. The router shows the page again for a later result, so each showing
+ * computes them afresh.
+ */
+export function useResultOfEachShowing<T>(compute: () => T): T {
+  const [computed, setComputed] = useState<T>(compute);
+  useIonViewWillEnter(() => setComputed(compute()));
+  return computed;
 }

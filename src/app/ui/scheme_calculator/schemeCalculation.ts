@@ -329,9 +329,7 @@ export function setSchemeView(form: SchemeFormState, scheme: string): SchemeForm
       return {
         ...next,
         visible: 'lg',
-        invoiceAmountLGField: '',
-        advEmTenureLGField: '1',
-        lgDBDField: '2.95',
+        ...START_VALUES.lg,
         selectedLGAsset: SELECT_ASSET,
         selectedSubType: SELECT_SUB_TYPE,
       };
@@ -340,10 +338,7 @@ export function setSchemeView(form: SchemeFormState, scheme: string): SchemeForm
         ...next,
         visible: 'haier',
         selectedHaierAsset: SELECT_ASSET,
-        haierSizeField: '22',
-        invoiceAmountHaierField: '',
-        advEmTenureHaierField: '1',
-        haierDBDField: '3.54',
+        ...START_VALUES.haier,
       };
     case SCHEME_SAMSUNG:
       return {
@@ -352,28 +347,17 @@ export function setSchemeView(form: SchemeFormState, scheme: string): SchemeForm
         selectedSamsungAsset: SELECT_ASSET,
         selectedModel: SELECT_MODEL,
         selectedSamsungEmi: SELECT_EMI,
-        invoiceAmtSamsungField: '',
-        advEmiTenureSamsungField: '1',
-        samsungDBDField: '2.95',
+        ...START_VALUES.samsung,
       };
     case SCHEME_SONY:
-      return {
-        ...next,
-        visible: 'sony',
-        sonySizeField: '',
-        invoiceAmtLEDField: '',
-        invoiceAmtAudioField: '0',
-        advEmiTenureSonyField: '0',
-        sonyDBDField: '1.77',
-      };
+      return { ...next, visible: 'sony', ...START_VALUES.sony };
     case SCHEME_WHIRLPOOL:
       // Choosing the scheme again gives no advance instalment, unlike the form's start.
       return {
         ...next,
         visible: 'whirlpool',
-        invoiceAmtWhirlpoolField: '',
+        ...START_VALUES.whirlpool,
         advEmiTenureWhirlpoolField: '0',
-        dbdWhirlpoolField: '2.95',
       };
     default:
       return next;
@@ -778,55 +762,52 @@ export function computeLedAudio({ S, IL, IA, A, D, B }: LedAudioInputs): LedAudi
   const led: LedAudioColumn = {};
   const audio: LedAudioColumn = { tenure: 0, grossTenor: 0 };
   const combined: LedAudioColumn = { tenure: 0, grossTenor: 0 };
-  const balloons = (tenure: number, margin: number, emi: number) =>
-    B && tenure < 36 && margin < emi && A === 0;
+  /** One product's column from its EMI `E`, tenure `N` and invoice `I`. */
+  const column = (E: number, N: number, I: number): Required<LedAudioColumn> => {
+    const marginMoney = I - E * N;
+    const advanceEmiAmount = A * E;
+    const balloons = B && N < 36 && marginMoney < E && A === 0;
+    const downPayment = balloons ? 0 : marginMoney + advanceEmiAmount;
+    const loanAmount = downPayment === 0 ? I : E * N;
+    const dbd = wholePart((loanAmount * D) / 100);
+    return {
+      emi: E,
+      tenure: N,
+      marginMoney,
+      downPayment,
+      loanAmount,
+      dbd,
+      grossTenor: N,
+      advanceEmiAmount,
+      lastEmi: balloons ? marginMoney + E : E,
+      disbursementAmount: loanAmount - dbd - advanceEmiAmount,
+    };
+  };
   try {
     // LED
     const EL = S * 100;
     led.emi = EL;
     let N = wholePart(IL / EL);
     if (N > 36) N = 36;
-    led.tenure = N;
-    led.marginMoney = IL - EL * N;
-    led.advanceEmiAmount = A * EL;
-    const ledBalloons = balloons(N, led.marginMoney, EL);
-    led.downPayment = ledBalloons ? 0 : led.marginMoney + led.advanceEmiAmount;
-    led.loanAmount = led.downPayment === 0 ? IL : EL * N;
-    led.dbd = wholePart((led.loanAmount * D) / 100);
-    led.grossTenor = N;
-    led.lastEmi = ledBalloons ? led.marginMoney + EL : EL;
-    led.disbursementAmount = led.loanAmount - led.dbd - led.advanceEmiAmount;
+    const l = Object.assign(led, column(EL, N, IL));
 
     // Audio: takes the LED tenure, with no cap of its own.
     const EA = wholePart(IA / N);
-    audio.emi = EA;
     const NA = IA === 0 ? 0 : N;
-    audio.tenure = NA;
-    audio.marginMoney = IA - EA * NA;
-    audio.advanceEmiAmount = A * EA;
-    const audioBalloons = balloons(NA, audio.marginMoney, EA);
-    audio.downPayment = audioBalloons ? 0 : audio.marginMoney + audio.advanceEmiAmount;
-    audio.loanAmount = audio.downPayment === 0 ? IA : EA * NA;
-    audio.dbd = wholePart((audio.loanAmount * D) / 100);
-    audio.grossTenor = NA;
-    audio.lastEmi = audioBalloons ? audio.marginMoney + EA : EA;
-    audio.disbursementAmount = audio.loanAmount - audio.dbd - audio.advanceEmiAmount;
+    const a = Object.assign(audio, column(EA, NA, IA));
 
     // Both together
     combined.emi = EL + EA;
     combined.tenure = N;
     combined.marginMoney = IL + IA - (EL + EA) * N;
-    combined.downPayment = led.downPayment + audio.downPayment;
+    combined.downPayment = l.downPayment + a.downPayment;
     combined.loanAmount = combined.downPayment === 0 ? IL + IA : EL * N + EA * NA;
-    combined.dbd = led.dbd + audio.dbd;
+    combined.dbd = l.dbd + a.dbd;
     combined.grossTenor = N;
     combined.advanceEmiAmount = A * (EA + EL);
-    combined.lastEmi = led.lastEmi + audio.lastEmi;
+    combined.lastEmi = l.lastEmi + a.lastEmi;
     combined.disbursementAmount =
-      led.loanAmount +
-      audio.loanAmount -
-      combined.dbd -
-      (led.advanceEmiAmount + audio.advanceEmiAmount);
+      l.loanAmount + a.loanAmount - combined.dbd - (l.advanceEmiAmount + a.advanceEmiAmount);
   } catch (error) {
     if (!(error instanceof RangeError)) throw error;
     for (const name of AMOUNTS) {

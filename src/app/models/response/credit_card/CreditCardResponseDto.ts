@@ -1,13 +1,5 @@
-import {
-  asJsonMap,
-  JsonReadError,
-  readInt,
-  readNumber,
-  readObject,
-  readText,
-  requireList,
-  type JsonMap,
-} from '../../../json';
+import { readInt, readNumber, readText, type JsonMap } from '../../../json';
+import { readRows, requireObject } from '../rows';
 
 /** A reward row of the card-rewards reply. */
 export class ResponseTable {
@@ -59,10 +51,6 @@ export class OutFlagTable {
   }
 }
 
-function rows<T>(map: JsonMap, key: string, read: (row: JsonMap) => T): T[] {
-  return requireList(map, key).map((row, i) => read(asJsonMap(row, `"${key}"[${i}]`)));
-}
-
 /** The tables of the card-rewards reply. */
 export class Result {
   Table: ResponseTable[] = [];
@@ -70,8 +58,8 @@ export class Result {
 
   static fromJsonMap(map: JsonMap): Result {
     const result = new Result();
-    result.Table = rows(map, 'Table', ResponseTable.fromJsonMap);
-    result.Table1 = rows(map, 'Table1', OutFlagTable.fromJsonMap);
+    result.Table = readRows(map, 'Table', ResponseTable.fromJsonMap);
+    result.Table1 = readRows(map, 'Table1', OutFlagTable.fromJsonMap);
     return result;
   }
 
@@ -92,9 +80,7 @@ export class CreditCardResponseDto {
     reply.ResponseCode = map.ResponseCode ?? undefined;
     reply.Status = readText(map, 'Status');
     reply.OutFlag = readText(map, 'OutFlag');
-    const result = readObject(map, 'result');
-    if (result === undefined) throw new JsonReadError('"result" is missing');
-    reply.result = Result.fromJsonMap(result);
+    reply.result = Result.fromJsonMap(requireObject(map, 'result'));
     return reply;
   }
 

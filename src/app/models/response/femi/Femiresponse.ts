@@ -1,4 +1,5 @@
-import { asJsonMap, readInt, readNumber, readText, requireList, type JsonMap } from '../../../json';
+import { readInt, readNumber, readText, type JsonMap } from '../../../json';
+import { readRows } from '../rows';
 
 /** One row of the "FEMIData" reply. */
 export class FData {
@@ -46,9 +47,7 @@ export class Femiresponse {
 
   static fromJsonMap(map: JsonMap): Femiresponse {
     const reply = new Femiresponse();
-    reply.FEMIData = requireList(map, 'FEMIData').map((row, i) =>
-      FData.fromJsonMap(asJsonMap(row, `"FEMIData"[${i}]`)),
-    );
+    reply.FEMIData = readRows(map, 'FEMIData', FData.fromJsonMap);
     return reply;
   }
 

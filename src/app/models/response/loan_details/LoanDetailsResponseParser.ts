@@ -1,5 +1,6 @@
 import { debugText } from '../../../debugText';
-import { asJsonMap, JsonReadError, readInt, readText, type JsonMap } from '../../../json';
+import { asJsonMap, readInt, readText, type JsonMap } from '../../../json';
+import { parseJsonList } from '../rows';
 
 /** One loan row of the loan-details search. */
 export class LoanDetailsResponseParser {
@@ -46,12 +47,7 @@ export class LoanDetailsResponseParser {
 
 /** The loan rows of a result text, which must be a JSON array of objects. */
 export function loanDetailsResponseParserFromJson(text: string): LoanDetailsResponseParser[] {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw new JsonReadError('loan details are not JSON');
-  }
-  if (!Array.isArray(value)) throw new JsonReadError('loan details are not a list');
-  return value.map((row, i) => LoanDetailsResponseParser.fromJson(asJsonMap(row, `row ${i}`)));
+  return parseJsonList(text, 'loan details').map((row, i) =>
+    LoanDetailsResponseParser.fromJson(asJsonMap(row, `row ${i}`)),
+  );
 }
