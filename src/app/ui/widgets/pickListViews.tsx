@@ -60,6 +60,7 @@ export function OverlayAssetListView({
       hint={texts.ss_msg_search_asset}
       nameOf={assetName}
       caseRule="upperTyped"
+      keepsSelectedItem
       renderCard={(a, onTap) => (
         <PickCard
           lines={[`Asset Name : ${text(a.assetName)}`, `Asset Id : ${text(a.assetId)}`]}
@@ -83,6 +84,7 @@ export function OverlayBrandListView({
       hint={texts.ss_msg_search_brand}
       nameOf={brandName}
       caseRule="lower"
+      keepsSelectedItem
       renderCard={(b, onTap) => (
         <PickCard
           lines={[`Brand Name : ${text(b.brandName)}`, `Brand Id : ${text(b.brandId)}`]}
@@ -148,6 +150,7 @@ export function ProductCategoryListView({ assetList }: AssetListProps) {
       hint={texts.ss_msg_search_asset}
       nameOf={assetName}
       caseRule="upperTyped"
+      keepsSelectedItem
       renderCard={(a, onTap) => <PickCard lines={[text(a.assetName)]} onTap={onTap} />}
     />
   );
@@ -163,6 +166,7 @@ export function BrandListView({ brandList }: BrandListProps) {
       hint={texts.ss_msg_search_brand}
       nameOf={brandName}
       caseRule="lower"
+      keepsSelectedItem
       renderCard={(b, onTap) => <PickCard lines={[text(b.brandName)]} onTap={onTap} />}
     />
   );
@@ -178,6 +182,7 @@ export function ModelListView({ modelList }: ModelListProps) {
       hint={texts.ss_msg_serch_model}
       nameOf={modelName}
       caseRule="upperTyped"
+      keepsSelectedItem
       renderCard={(m, onTap) => <PickCard lines={[text(m.modelName)]} onTap={onTap} />}
     />
   );

@@ -64,6 +64,8 @@ export interface PickListPageProps<T> {
   nameOf: (item: T) => string | undefined;
   caseRule: PickCaseRule;
   renderCard: (item: T, onTap: () => void) => ReactNode;
+  /** Pages that remember the tapped record until they close. */
+  keepsSelectedItem?: boolean;
 }
 
 /**
@@ -79,10 +81,12 @@ export function PickListPage<T>({
   nameOf,
   caseRule,
   renderCard,
+  keepsSelectedItem = false,
 }: PickListPageProps<T>) {
   const texts = useTexts();
   const [searchText, setSearchText] = useState('');
   const [shown, setShown] = useState(PICK_LIST_PAGE_SIZE);
+  const selectedItem = useRef<T | undefined>(undefined);
   const closed = useRef(false);
   const rows = useRef<HTMLDivElement>(null);
 
@@ -92,6 +96,7 @@ export function PickListPage<T>({
   useIonViewWillEnter(() => {
     if (!closed.current) return;
     closed.current = false;
+    selectedItem.current = undefined;
     setSearchText('');
     setShown(PICK_LIST_PAGE_SIZE);
     setVisit((n) => n + 1);
@@ -149,6 +154,11 @@ export function PickListPage<T>({
     return () => document.removeEventListener('ionBackButton', onBack);
   }, []);
 
+  const pick = (item: T) => {
+    if (keepsSelectedItem) selectedItem.current = item;
+    close(keepsSelectedItem ? selectedItem.current : item);
+  };
+
   const visible = filteredList.length > shown ? filteredList.slice(0, shown) : filteredList;
 
   return (
@@ -174,7 +184,7 @@ export function PickListPage<T>({
           data-count={filteredList.length}
         >
           {visible.map((item, index) => (
-            <Fragment key={index}>{renderCard(item, () => close(item))}</Fragment>
+            <Fragment key={index}>{renderCard(item, () => pick(item))}</Fragment>
           ))}
         </div>
         <button type="button" className="zel-pick-list__cancel" onClick={() => close()}>

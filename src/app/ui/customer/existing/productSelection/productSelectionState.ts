@@ -3,6 +3,7 @@
 // What it shares with the new customer's product selection lives in ProductSelectionBase; this
 // file keeps the sale's own steps.
 import type { CartModel } from '../../../../models/ntb/cartmodel/CartModel';
+import type { ProductModel } from '../../../../models/ntb/productmodel/ProductModel';
 import { MyApp } from '../../../../MyApp';
 import { appNavigator } from '../../../../navigation';
 import { realText } from '../../../../utils/amountText';
@@ -42,12 +43,34 @@ export class ProductSelectionState extends ProductSelectionBase<ProductSelection
     super(deps);
   }
 
+  /** The picked model. */
+  get selectedProduct(): ProductModel {
+    return this.chosenModel;
+  }
+  set selectedProduct(model: ProductModel) {
+    this.chosenModel = model;
+  }
+
   /** Set when a model row arrives; cleared after a line is added. */
   get isModelListLoaded(): boolean {
     return this.modelRowsArrived;
   }
   set isModelListLoaded(loaded: boolean) {
     this.modelRowsArrived = loaded;
+  }
+
+  get openAssetPickerAfterLoad(): boolean {
+    return this.openAssetListAfterLoad;
+  }
+  set openAssetPickerAfterLoad(open: boolean) {
+    this.openAssetListAfterLoad = open;
+  }
+
+  get openBrandPickerAfterLoad(): boolean {
+    return this.openBrandListAfterLoad;
+  }
+  set openBrandPickerAfterLoad(open: boolean) {
+    this.openBrandListAfterLoad = open;
   }
 
   /** First set-up: the asset and brand of the search, then the models of that brand. */
