@@ -1,6 +1,7 @@
 // The scheme calculators' arithmetic, option tables and input checks. No screen code lives here:
 // the four calculator screens only show what these functions give them.
 import { SchemeCalculationDetails } from '../../models/ntb/schemecalculatordetailsmodel/SchemeCalculationDetails';
+import { readPlainAmount } from '../../utils/amountText';
 
 // ---------------------------------------------------------------------------------------------
 // Number texts
@@ -14,15 +15,13 @@ export function wholePart(value: number): number {
   return floor;
 }
 
-const PLAIN_NUMBER = /^(?:\d+\.?\d*|\.\d+)$/;
-
 /**
  * A typed number in its plain form only: digits with at most one decimal point. Anything else
  * ("", " ", "0x1A", "1e3", "-2", "1.2.3") reads as nothing, so it never passes as 0, 26, 1000 or a
  * negative value.
  */
 export function readPlainNumber(text: string): number | undefined {
-  return PLAIN_NUMBER.test(text) ? Number(text) : undefined;
+  return readPlainAmount(text);
 }
 
 // ---------------------------------------------------------------------------------------------
