@@ -32,8 +32,7 @@ import { LeadUpdateResponseDto } from '../models/response/lead_update/LeadUpdate
 import { LoanDetailsResponseDto } from '../models/response/loan_details/LoanDetailsResponseDto';
 import { CKYC_TIMEOUT_MS } from './ckycXml';
 
-export const NO_CONNECTION = 'Please check your internet connection';
-export const SESSION_EXPIRED = 'Session Expired';
+export { NO_CONNECTION, SESSION_EXPIRED } from './failures';
 export const DATA_NOT_AVAILABLE = 'Data not available.';
 
 /** The request gateway's one endpoint; the operation is named in the query. */

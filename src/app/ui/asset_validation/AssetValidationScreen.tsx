@@ -17,7 +17,7 @@ import { statusCssColor } from '../../utils/lineStatusColour';
 import { dropFocus } from '../prelogin/preLoginParts';
 import { ZEL_LOGO } from '../widgets/appbarParts';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
-import { useOneAtATime } from '../lead_calling/fieldTools';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 import { assetValidationState } from './assetValidationState';
 import { createAssetValidationOperations, setNTBStatus } from './assetValidationOperations';
 import './assetValidation.css';

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../RouteGenerator';
 import { dropFocus } from '../prelogin/preLoginParts';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAppbar } from '../widgets/ZelAppbar';
-import { useOneAtATime } from '../lead_calling/fieldTools';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 import { filterDealId, MOBILE_NUMBER_MAX } from './assetValidationRules';
 import { createIMEIHomeOperations, ETB, NTB, type IMEIHomeFields } from './imeiHomeOperations';
 import './assetValidation.css';

@@ -6,16 +6,16 @@ import { SubmitValidationStatusRequestDto } from '../../models/request/SubmitVal
 import { ValidateAssetRequestDto } from '../../models/request/ValidateAssetRequestDto';
 import { MyApp } from '../../MyApp';
 import { appNavigator, type ZelRouter } from '../../navigation';
+import { failureText } from '../../provider/failures';
 import { OnBoardRepository } from '../../repository/OnBoardRepository';
 import type { FileStorageUtility } from '../../utils/FileStorageUtility';
 import { formatISOTime } from '../../utils/format';
 import { isLineApproved } from '../../utils/lineStatusColour';
-import { showDialogAndLogout } from '../../utils/logout';
+import { handleFailure } from '../../utils/handleFailure';
 import { randomDigits } from '../../utils/random';
 import { StringException } from '../../utils/string_exception';
-import { SESSION_EXPIRED } from '../../provider/operations';
-import { handleFailure, showAlert } from '../lead_calling/fieldTools';
-import { createScreenDebugLog, failureText, NO_INTERNET } from '../prelogin/screenDebugLog';
+import { showAlert } from '../lead_calling/fieldTools';
+import { createScreenDebugLog } from '../prelogin/screenDebugLog';
 import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
 import { ZelAlertDialogWithAction } from '../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../widgets/ZelToast';
@@ -160,9 +160,7 @@ export function createAssetValidationOperations(deps: AssetValidationDeps) {
       // Only the gateway client's fixed texts go to the log; a reader's raw message never does.
       const text = error instanceof StringException ? failureText(error) : texts().msg_please_try;
       _writeStringToTextFile(`submit asset validation Details Exception : ${text}`);
-      if (text.includes(NO_INTERNET)) toast(NO_INTERNET);
-      else if (text.includes(SESSION_EXPIRED)) showDialogAndLogout();
-      else toast(texts().msg_please_try);
+      handleFailure(text, () => toast(texts().msg_please_try));
     } finally {
       deps.setIsLoading(false);
     }

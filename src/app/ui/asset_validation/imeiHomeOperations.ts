@@ -14,11 +14,10 @@ import { appNavigator, type ZelRouter } from '../../navigation';
 import { OnBoardRepository } from '../../repository/OnBoardRepository';
 import type { FileStorageUtility } from '../../utils/FileStorageUtility';
 import { isValidMobilenumber } from '../../utils/format';
-import { showDialogAndLogout } from '../../utils/logout';
+import { handleFailure } from '../../utils/handleFailure';
 import { StringException } from '../../utils/string_exception';
-import { SESSION_EXPIRED } from '../../provider/operations';
-import { handleFailure, showAlert } from '../lead_calling/fieldTools';
-import { createScreenDebugLog, failureText, NO_INTERNET } from '../prelogin/screenDebugLog';
+import { showAlert } from '../lead_calling/fieldTools';
+import { createScreenDebugLog } from '../prelogin/screenDebugLog';
 import { ZelAlertDialogWithAction } from '../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../widgets/ZelToast';
 import { assetValidationState } from './assetValidationState';
@@ -212,18 +211,13 @@ export function createIMEIHomeOperations(deps: IMEIHomeDeps) {
       record().sfdcDealId = parsed.DealId;
       deps.setIsLoading(false);
     } catch (error) {
-      const text = failureText(error);
-      if (text.includes(NO_INTERNET)) {
-        deps.setIsLoading(false);
-        toast(NO_INTERNET);
-      } else if (text.includes(SESSION_EXPIRED)) {
-        // The overlay stays beneath the sign-out dialog.
-        showDialogAndLogout();
-      } else {
-        deps.setIsLoading(false);
-        // The gateway client's own texts are shown; a reader's message is not for the user.
-        toast(error instanceof StringException ? text : texts().msg_please_try);
-      }
+      // The overlay stays beneath the sign-out dialog. The gateway client's own texts are
+      // shown; a reader's message is not for the user.
+      handleFailure(
+        error,
+        (text) => toast(error instanceof StringException ? text : texts().msg_please_try),
+        { hideLoader: () => deps.setIsLoading(false), keepLoaderUnderSignOut: true },
+      );
       return;
     }
     const status = model.approvalStatus;

@@ -1,28 +1,11 @@
-// What the field-tool screens share: the handling of a failed gateway call, their dialogs, the
-// identifier filter of their entries and the guard of their buttons.
-import { useRef } from 'react';
+// What the field-tool screens share: the handling of a failed gateway call, their dialogs and
+// the identifier filter of their entries.
 import { AppLocalizations } from '../../../generated/l10n';
-import { NO_CONNECTION, SESSION_EXPIRED } from '../../provider/operations';
-import { utils } from '../../utils/utils';
-import { failureText } from '../prelogin/screenDebugLog';
 import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
 import { ZelAlertDialogWithAction } from '../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../widgets/ZelToast';
 
-/**
- * A failed call: no connection gives its toast, an expired session the sign-out dialog, and any
- * other failure what the screen does with it.
- */
-export function handleFailure(error: unknown, otherwise: (text: string) => void): void {
-  const text = failureText(error);
-  if (text.includes(NO_CONNECTION)) {
-    new ZelToast().showToast(NO_CONNECTION);
-  } else if (text.includes(SESSION_EXPIRED)) {
-    utils.showDialogAndLogout();
-  } else {
-    otherwise(text);
-  }
-}
+export { handleFailure } from '../../utils/handleFailure';
 
 export function showToast(text: string): void {
   new ZelToast().showToast(text);
@@ -58,19 +41,4 @@ export function filterIdentifier(text: string): string {
 export function shownText(value: unknown): string {
   if (value === undefined || value === null || value === '') return 'NA';
   return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-/**
- * Runs a button's step unless one it started is still running: a press meanwhile is ignored, also
- * while a pick page or dialog the step awaits is open.
- */
-export function useOneAtATime(): (step: () => Promise<void>) => void {
-  const running = useRef(false);
-  return (step) => {
-    if (running.current) return;
-    running.current = true;
-    void step().finally(() => {
-      running.current = false;
-    });
-  };
 }

@@ -3,12 +3,8 @@ import { MyApp } from '../../MyApp';
 import type { FileStorageUtility } from '../../utils/FileStorageUtility';
 import { redactSecrets } from '../../utils/redact';
 
-/** The gateway client's text when the connectivity test fails. */
-export const NO_INTERNET = 'Please check your internet connection';
-
-export function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+// The failure texts live with the gateway client's; the pre-login pages read them here.
+export { failureText, NO_CONNECTION as NO_INTERNET } from '../../provider/failures';
 
 /** A screen's debug log: entries go to the file and stay in `logText`, secrets left out. */
 export function createScreenDebugLog(fileStorageUtility?: FileStorageUtility) {

@@ -6,7 +6,7 @@ import { MyApp } from '../../MyApp';
 import { dropFocus } from '../prelogin/preLoginParts';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAppbar } from '../widgets/ZelAppbar';
-import { useOneAtATime } from '../lead_calling/fieldTools';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 import {
   createSalesOrderOperations,
   MOBILE_NUMBER_MAX,

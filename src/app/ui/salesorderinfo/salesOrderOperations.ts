@@ -11,13 +11,10 @@ import { MyApp } from '../../MyApp';
 import { appNavigator, type ZelRouter } from '../../navigation';
 import { OnBoardRepository } from '../../repository/OnBoardRepository';
 import { isValidMobilenumber } from '../../utils/format';
-import { showDialogAndLogout } from '../../utils/logout';
-import { SESSION_EXPIRED } from '../../provider/operations';
-import { failureText, NO_INTERNET } from '../prelogin/screenDebugLog';
+import { handleFailure } from '../../utils/handleFailure';
 import { pickLists } from '../widgets/pickLists';
 import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
 import { ZelAlertDialogWithAction } from '../widgets/ZelAlertDialogWithAction';
-import { ZelToast } from '../widgets/ZelToast';
 
 export const PAYMENT_MODES = ['Select', 'Cash', 'Credit card', 'Loan (other than Varnak)'] as const;
 export const MOBILE_NUMBER_MAX = 10;
@@ -90,20 +87,10 @@ export function createSalesOrderOperations(deps: SalesOrderDeps) {
   };
   const noData = () => alert(texts().msg_data_not_available);
 
-  /** Failures of the category and brand loads. */
-  const listFailed = (error: unknown) => {
-    const text = failureText(error);
-    if (text.includes(NO_INTERNET)) {
-      deps.setIsLoading(false);
-      new ZelToast().showToast(NO_INTERNET);
-    } else if (text.includes(SESSION_EXPIRED)) {
-      // The overlay stays beneath the sign-out dialog.
-      showDialogAndLogout();
-    } else {
-      noData();
-      deps.setIsLoading(false);
-    }
-  };
+  const hideLoader = () => deps.setIsLoading(false);
+  /** Failures of the category and brand loads; the overlay stays beneath the sign-out dialog. */
+  const listFailed = (error: unknown) =>
+    handleFailure(error, noData, { hideLoader, keepLoaderUnderSignOut: true });
 
   async function pickCategory(): Promise<void> {
     const chosen = await pick.productCategory(categoryList);
@@ -140,14 +127,7 @@ export function createSalesOrderOperations(deps: SalesOrderDeps) {
       const reply = await repository.getAssetList(request);
       deps.setIsLoading(false);
       if (reply.responseErrorCode === '00') {
-        for (const row of reply.result.records ?? []) {
-          const asset = new AssetModel();
-          asset.assetId = row.id;
-          asset.assetName = row.name;
-          asset.assetCategory = row.CATEGORY_TYPE__C;
-          asset.assetCategoryId = row.FINNONE_CATEGORY_ID__C;
-          categoryList.push(asset);
-        }
+        for (const row of reply.result.records ?? []) categoryList.push(AssetModel.fromRecord(row));
         loaded = true;
       } else {
         noData();
@@ -169,12 +149,7 @@ export function createSalesOrderOperations(deps: SalesOrderDeps) {
       const reply = await repository.getBrandList(request);
       deps.setIsLoading(false);
       if (reply.responseErrorCode === '00') {
-        for (const row of reply.result.records ?? []) {
-          const brand = new BrandModel();
-          brand.brandId = row.id;
-          brand.brandName = row.name;
-          brandList.push(brand);
-        }
+        for (const row of reply.result.records ?? []) brandList.push(BrandModel.fromRecord(row));
         loaded = true;
       } else {
         noData();
@@ -203,10 +178,7 @@ export function createSalesOrderOperations(deps: SalesOrderDeps) {
       // The status fields are not consulted: whatever records came back are offered.
       for (const row of reply.result?.records ?? []) modelList.push(ProductModel.fromModelRow(row));
     } catch (error) {
-      const text = failureText(error);
-      deps.setIsLoading(false);
-      if (text.includes(NO_INTERNET)) new ZelToast().showToast(NO_INTERNET);
-      else if (text.includes(SESSION_EXPIRED)) showDialogAndLogout();
+      handleFailure(error, () => {}, { hideLoader });
       return;
     }
     deps.setIsLoading(false);

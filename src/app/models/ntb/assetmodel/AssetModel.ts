@@ -1,4 +1,5 @@
 import { debugText } from '../../../debugText';
+import type { Records as AssetRow } from '../../response/asset_list/AssetListResponseDto';
 
 /** One asset category of the asset list. */
 export class AssetModel {
@@ -9,6 +10,16 @@ export class AssetModel {
   /** Taken over from the reply as received (a text or a number). */
   assetCategory?: unknown;
   assetCategoryId?: string;
+
+  /** The asset of one row of the asset list reply. */
+  static fromRecord(row: AssetRow): AssetModel {
+    const asset = new AssetModel();
+    asset.assetId = row.id;
+    asset.assetName = row.name;
+    asset.assetCategory = row.CATEGORY_TYPE__C;
+    asset.assetCategoryId = row.FINNONE_CATEGORY_ID__C;
+    return asset;
+  }
 
   toString(): string {
     return debugText('AssetModel', [

@@ -13,7 +13,7 @@ import { randomDigits } from '../../../utils/random';
 import { saleState } from '../existing/saleState';
 import { ZelAlertDialog } from '../../widgets/ZelAlertDialog';
 import { ZelToast } from '../../widgets/ZelToast';
-import { failureText, NO_INTERNET } from '../../prelogin/screenDebugLog';
+import { failureText, NO_CONNECTION } from '../../../provider/failures';
 import { ntbState } from './ntbState';
 
 /** The caller that waits for this screen's answer instead of going on to KYC home. */
@@ -90,7 +90,7 @@ export function createNtbOtpOperations(deps: NtbOtpDependencies) {
       }
     } catch (error) {
       const text = failureText(error);
-      toast(text.includes(NO_INTERNET) ? text : texts().msg_please_try);
+      toast(text.includes(NO_CONNECTION) ? text : texts().msg_please_try);
     } finally {
       deps.setIsLoading(false);
     }
@@ -125,7 +125,7 @@ export function createNtbOtpOperations(deps: NtbOtpDependencies) {
     } catch (error) {
       deps.setIsLoading(false);
       const failure = failureText(error);
-      if (failure.includes(NO_INTERNET)) {
+      if (failure.includes(NO_CONNECTION)) {
         toast(failure);
       } else {
         toast(texts().msg_please_try);

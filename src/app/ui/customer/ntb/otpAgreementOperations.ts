@@ -6,7 +6,7 @@ import { MyApp } from '../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../navigation';
 import { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { ZelToast } from '../../widgets/ZelToast';
-import { failureText, NO_INTERNET } from '../../prelogin/screenDebugLog';
+import { failureText, NO_CONNECTION } from '../../../provider/failures';
 import { ntbState } from './ntbState';
 
 export const FEATURE_PHONE = 'feature_phone';
@@ -48,7 +48,7 @@ export function createOtpAgreementOperations(deps: OtpAgreementDependencies) {
       deps.setIsLoading(false);
       // A session expiry is shown like any other failure here: the user is not signed out.
       toast(
-        text.includes(NO_INTERNET) ? NO_INTERNET : AppLocalizations.of().otp_agreement_msg_fail,
+        text.includes(NO_CONNECTION) ? NO_CONNECTION : AppLocalizations.of().otp_agreement_msg_fail,
       );
       return;
     }

@@ -16,11 +16,10 @@ import { SchemeListRequestDto } from '../../../models/request/SchemeListRequestD
 import type { TopSchemeLogic } from '../../../models/response/scheme_list/SchemeListResponseDto';
 import { MyApp } from '../../../MyApp';
 import { MatomoPlugin } from '../../../plugins/matomo';
-import { NO_CONNECTION, SESSION_EXPIRED } from '../../../provider/operations';
 import { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { realText, readWholeAmount } from '../../../utils/amountText';
+import { handleFailure } from '../../../utils/handleFailure';
 import { showDialogAndLogout } from '../../../utils/logout';
-import { failureText } from '../../prelogin/screenDebugLog';
 import { pickLists } from '../../widgets/pickLists';
 import { ZelAlertDialog } from '../../widgets/ZelAlertDialog';
 import { ZelToast } from '../../widgets/ZelToast';
@@ -367,11 +366,11 @@ export abstract class ProductSelectionBase<D extends ProductListDeps = ProductLi
 
   /** A failed list request, told apart by its text; the overlay always goes. */
   private listFailed(error: unknown, otherwise: () => void): void {
-    const text = failureText(error);
-    this.hideLoader();
-    if (text.includes(NO_CONNECTION)) this.deps.toast(NO_CONNECTION);
-    else if (text.includes(SESSION_EXPIRED)) this.deps.logout();
-    else otherwise();
+    handleFailure(error, otherwise, {
+      hideLoader: () => this.hideLoader(),
+      toast: (text) => this.deps.toast(text),
+      signOut: () => this.deps.logout(),
+    });
   }
 
   protected dataNotAvailable(): void {
@@ -416,12 +415,7 @@ export abstract class ProductSelectionBase<D extends ProductListDeps = ProductLi
       () => this.deps.repository.getAssetList(request),
       (reply) => {
         for (const row of reply.result?.records ?? []) {
-          const asset = new AssetModel();
-          asset.assetId = row.id;
-          asset.assetName = row.name;
-          asset.assetCategory = row.CATEGORY_TYPE__C;
-          asset.assetCategoryId = row.FINNONE_CATEGORY_ID__C;
-          saleState.assetList.push(asset);
+          saleState.assetList.push(AssetModel.fromRecord(row));
         }
       },
     );
@@ -443,10 +437,7 @@ export abstract class ProductSelectionBase<D extends ProductListDeps = ProductLi
       () => this.deps.repository.getBrandList(request),
       (reply) => {
         for (const row of reply.result?.records ?? []) {
-          const brand = new BrandModel();
-          brand.brandId = row.id;
-          brand.brandName = row.name;
-          saleState.brandList.push(brand);
+          saleState.brandList.push(BrandModel.fromRecord(row));
         }
       },
     );

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { FileStorageUtility } from '../../../utils/FileStorageUtility';
 import { createLoginOperations } from './loginOperations';
 import { filterEmployeeId, limitUserName, loginFormMessage, type LoginFields } from './loginForm';
+import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { ZelToast } from '../../widgets/ZelToast';
 
 /** The login screen's state and handlers; the steps themselves live in loginOperations. */
@@ -37,19 +38,16 @@ export function useLoginScreen(fileStorageUtility?: FileStorageUtility) {
   }, [operations]);
 
   // One press at a time: a second press while the check or the sign-in runs is ignored.
-  const running = useRef(false);
-  const onLoginPressed = () => {
-    if (running.current) return;
-    const message = loginFormMessage(fields.current);
-    if (message !== undefined) {
-      new ZelToast().showToast(message);
-      return;
-    }
-    running.current = true;
-    void operations.getAppVersionCheckStatus().finally(() => {
-      running.current = false;
+  const oneAtATime = useOneAtATime();
+  const onLoginPressed = () =>
+    oneAtATime(async () => {
+      const message = loginFormMessage(fields.current);
+      if (message !== undefined) {
+        new ZelToast().showToast(message);
+        return;
+      }
+      await operations.getAppVersionCheckStatus();
     });
-  };
 
   const update = (next: Partial<LoginFields>) => {
     fields.current = { ...fields.current, ...next };

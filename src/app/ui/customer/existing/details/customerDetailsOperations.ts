@@ -6,12 +6,9 @@ import { CustomerOfferRequestDto } from '../../../../models/request/CustomerOffe
 import { customerOfferResponseParserFromJson } from '../../../../models/response/customer_offer/CustomerOfferResponseParser';
 import { MyApp } from '../../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../../navigation';
-import { SESSION_EXPIRED } from '../../../../provider/operations';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
-import { utils } from '../../../../utils/utils';
-import { failureText, NO_INTERNET } from '../../../prelogin/screenDebugLog';
+import { handleFailure } from '../../../../utils/handleFailure';
 import { ZelAlertDialog } from '../../../widgets/ZelAlertDialog';
-import { ZelToast } from '../../../widgets/ZelToast';
 import { saleState } from '../saleState';
 import { sendSdkSms } from '../search/customerSearchOperations';
 
@@ -63,7 +60,6 @@ export function createCustomerDetailsOperations(deps: CustomerDetailsDependencie
   const newRepository = deps.newRepository ?? (() => new OnBoardRepository());
   const navigator = deps.navigator ?? appNavigator;
   const texts = () => AppLocalizations.of();
-  const toast = (text: string) => new ZelToast().showToast(text);
   const alert = (message: string, title = texts().lbl_alert) =>
     new ZelAlertDialog(title, message, texts().btn_ok).showAlertDialog();
   const customer = () => saleState.customerDetails;
@@ -152,13 +148,11 @@ export function createCustomerDetailsOperations(deps: CustomerDetailsDependencie
       deps.onChange();
       setValuesAndShowOfferView();
     } catch (error) {
-      const text = failureText(error);
-      if (text.includes(SESSION_EXPIRED)) {
-        utils.showDialogAndLogout();
-        return;
-      }
-      setLoading(false);
-      if (text.includes(NO_INTERNET)) toast(text);
+      // Only a lost connection is told; the overlay stays beneath the sign-out dialog.
+      handleFailure(error, () => {}, {
+        hideLoader: () => setLoading(false),
+        keepLoaderUnderSignOut: true,
+      });
     }
   }
 

@@ -28,10 +28,10 @@ import { SendSmsResponseParser } from '../../../../models/response/send_sms/Send
 import { MyApp } from '../../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../../navigation';
 import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
-import { SESSION_EXPIRED } from '../../../../provider/operations';
+import { failureText, NO_CONNECTION, SESSION_EXPIRED } from '../../../../provider/failures';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
+import { handleFailure } from '../../../../utils/handleFailure';
 import { utils } from '../../../../utils/utils';
-import { failureText, NO_INTERNET } from '../../../prelogin/screenDebugLog';
 import { ZelAlertDialog } from '../../../widgets/ZelAlertDialog';
 import { ZelToast } from '../../../widgets/ZelToast';
 import { ntbState, resetNtbCustomerDetails } from '../../ntb/ntbState';
@@ -300,18 +300,12 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
 
   // ---- Dealer, asset and brand lists ----
 
-  /** Failures of the three lists. */
+  /** Failures of the three lists; the overlay stays beneath the sign-out dialog. */
   function listFailed(error: unknown): void {
-    const text = failureText(error);
-    if (text.includes(NO_INTERNET)) {
-      setLoading(false);
-      toast(text);
-    } else if (text.includes(SESSION_EXPIRED)) {
-      utils.showDialogAndLogout();
-    } else {
-      alert(texts().msg_data_not_available);
-      setLoading(false);
-    }
+    handleFailure(error, () => alert(texts().msg_data_not_available), {
+      hideLoader: () => setLoading(false),
+      keepLoaderUnderSignOut: true,
+    });
   }
 
   async function getIsdDealerDetails(): Promise<void> {
@@ -362,11 +356,7 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
         return;
       }
       for (const row of reply.result.records ?? []) {
-        const asset = new AssetModel();
-        asset.assetId = row.id;
-        asset.assetName = row.name;
-        asset.assetCategory = row.CATEGORY_TYPE__C;
-        asset.assetCategoryId = row.FINNONE_CATEGORY_ID__C;
+        const asset = AssetModel.fromRecord(row);
         if (isOppo()) {
           state.isAssetBrandLocked = true;
           if (row.name === OPPO_ASSET) {
@@ -403,9 +393,7 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
         return;
       }
       for (const row of reply.result.records ?? []) {
-        const brand = new BrandModel();
-        brand.brandId = row.id;
-        brand.brandName = row.name;
+        const brand = BrandModel.fromRecord(row);
         if (isOppo()) {
           state.isAssetBrandLocked = true;
           if (row.name === OPPO_BRAND) {
@@ -512,14 +500,19 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
 
   // ---- Card search and the customer record ----
 
-  function searchFailed(error: unknown): void {
+  /**
+   * A failed search or new-customer step: an expired session only signs out (the overlay stays
+   * beneath its dialog), any other failure is toasted with its text. True after the sign-out.
+   */
+  function searchFailed(error: unknown): boolean {
     const text = failureText(error);
     if (text.includes(SESSION_EXPIRED)) {
       utils.showDialogAndLogout();
-      return;
+      return true;
     }
     setLoading(false);
     toast(text);
+    return false;
   }
 
   const choiceNow = (): SearchChoice => ({
@@ -654,7 +647,7 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
       }
     } catch (error) {
       const text = failureText(error);
-      toast(text.includes(NO_INTERNET) ? text : texts().msg_please_try);
+      toast(text.includes(NO_CONNECTION) ? text : texts().msg_please_try);
     } finally {
       setLoading(false);
     }
@@ -703,24 +696,13 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
       navigator.pushNamed('/customer_details');
     } catch (error) {
       const text = failureText(error);
-      toast(text.includes(NO_INTERNET) ? text : texts().msg_please_try);
+      toast(text.includes(NO_CONNECTION) ? text : texts().msg_please_try);
     } finally {
       setLoading(false);
     }
   }
 
   // ---- New customer ----
-
-  function newCustomerFailed(error: unknown): boolean {
-    const text = failureText(error);
-    if (text.includes(SESSION_EXPIRED)) {
-      utils.showDialogAndLogout();
-      return true;
-    }
-    setLoading(false);
-    toast(text);
-    return false;
-  }
 
   async function getSFDCCustomerSearch(): Promise<void> {
     const typed = state.searchValue;
@@ -782,7 +764,7 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
         navigator.pushNamed('/ntb_sfdc_status', model);
       }
     } catch (error) {
-      newCustomerFailed(error);
+      searchFailed(error);
     }
   }
 
@@ -863,7 +845,7 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
       openAfterSearch('/ntb_prospect_match');
     } catch (error) {
       // After a session expiry the user is only signed out.
-      if (newCustomerFailed(error)) return;
+      if (searchFailed(error)) return;
       prospectHandOver(values, typed);
       openAfterSearch('/ntb_product_selection');
     }
@@ -987,9 +969,6 @@ export async function sendSdkSms(
       toast(' FAILED ');
     }
   } catch (error) {
-    const text = failureText(error);
-    if (text.includes(NO_INTERNET)) toast(text);
-    else if (text.includes(SESSION_EXPIRED)) utils.showDialogAndLogout();
-    else toast(' FAILED ');
+    handleFailure(error, () => toast(' FAILED '));
   }
 }

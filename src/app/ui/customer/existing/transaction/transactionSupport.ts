@@ -6,10 +6,10 @@ import { GenerateOTPForTxnRequestDto } from '../../../../models/request/Generate
 import { GenerateOtpTxnResponseParser } from '../../../../models/response/generate_otp_for_txn/GenerateOTPTxnResponseParser';
 import { MyApp } from '../../../../MyApp';
 import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
-import { NO_CONNECTION, SESSION_EXPIRED } from '../../../../provider/operations';
+import { NO_CONNECTION } from '../../../../provider/failures';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import { decryptText } from '../../../../utils/encryption';
-import { showDialogAndLogout } from '../../../../utils/logout';
+import { handleFailure } from '../../../../utils/handleFailure';
 import { transactionAuthCode } from '../../../../utils/saleCodes';
 import { StringException } from '../../../../utils/string_exception';
 import { ZelAlertDialog } from '../../../widgets/ZelAlertDialog';
@@ -41,22 +41,15 @@ export function createLoadingCounter(setIsLoading: (loading: boolean) => void) {
 
 export type LoadingCounter = ReturnType<typeof createLoadingCounter>;
 
-export type FailureKind = 'noConnection' | 'sessionExpired' | 'other';
-
-export function failureKind(error: unknown): FailureKind {
-  if (!(error instanceof StringException)) return 'other';
-  if (error.message.includes(NO_CONNECTION)) return 'noConnection';
-  if (error.message.includes(SESSION_EXPIRED)) return 'sessionExpired';
-  return 'other';
-}
-
-/** The answer of a transaction screen to a failed request, by the failure's text. */
+/**
+ * The answer of a transaction screen to a failed request; only the gateway client's failures are
+ * read, anything else (a reply that cannot be read) is a plain failure.
+ */
 export function reportFailure(error: unknown): void {
-  const kind = failureKind(error);
   const texts = AppLocalizations.of();
-  if (kind === 'noConnection') toast(NO_CONNECTION);
-  else if (kind === 'sessionExpired') showDialogAndLogout();
-  else alertDialog(texts.lbl_alert, texts.msg_please_try);
+  const tryAgain = () => alertDialog(texts.lbl_alert, texts.msg_please_try);
+  if (error instanceof StringException) handleFailure(error, tryAgain);
+  else tryAgain();
 }
 
 /** The sale's card number in clear, decrypted under the signed-in user's key. */
@@ -130,7 +123,7 @@ export function createTransactionOtpSender(options: OtpSenderOptions) {
         toast(texts.msg_please_try);
       }
     } catch (error) {
-      if (failureKind(error) === 'noConnection') {
+      if (error instanceof StringException && error.message.includes(NO_CONNECTION)) {
         toast(NO_CONNECTION);
       } else {
         // The gateway client's own texts are shown; a reply that cannot be read is not.

@@ -15,8 +15,8 @@ import type { FileStorageUtility } from '../../../../utils/FileStorageUtility';
 import { showDialogAndLogout } from '../../../../utils/logout';
 import { ZelAlertDialogWithAction } from '../../../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../../../widgets/ZelToast';
-import { SESSION_EXPIRED } from '../../../../provider/operations';
-import { createScreenDebugLog, failureText, NO_INTERNET } from '../../../prelogin/screenDebugLog';
+import { failureText, NO_CONNECTION, SESSION_EXPIRED } from '../../../../provider/failures';
+import { createScreenDebugLog } from '../../../prelogin/screenDebugLog';
 import { saleState } from '../../existing/saleState';
 import { ntbState } from '../ntbState';
 
@@ -164,7 +164,7 @@ export function createDecisionWait(deps: DecisionWaitDeps = {}) {
       if (closed) return;
       writeLog('Inside Exception Api Call');
       const text = failureText(error);
-      if (text.includes(NO_INTERNET)) {
+      if (text.includes(NO_CONNECTION)) {
         new ZelToast().showToast(text);
         // With no further request due the sale cannot go on from here.
         if (timer === undefined || requestCount >= MAX_REQUESTS) showEndDialog();

@@ -1,0 +1,38 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NO_CONNECTION, SESSION_EXPIRED } from '../provider/failures';
+import { handleFailure } from './handleFailure';
+import { StringException } from './string_exception';
+
+describe('handleFailure', () => {
+  // error, overlay kept under the sign-out dialog, the answer given, the overlay taken away
+  it.each([
+    ['no connection', new StringException(NO_CONNECTION), false, 'toast', true],
+    ['no connection, overlay kept', new StringException(NO_CONNECTION), true, 'toast', true],
+    ['an expired session', new StringException(SESSION_EXPIRED), false, 'signOut', true],
+    [
+      'an expired session, overlay kept',
+      new StringException(SESSION_EXPIRED),
+      true,
+      'signOut',
+      false,
+    ],
+    ['another failure', new Error('Data not available.'), true, 'otherwise', true],
+    ['a thrown text', 'broken', false, 'otherwise', true],
+  ] as const)('%s', (_what, error, keepLoaderUnderSignOut, answer, hidden) => {
+    const hideLoader = vi.fn();
+    const answers = { toast: vi.fn(), signOut: vi.fn(), otherwise: vi.fn() };
+    const { otherwise, ...options } = answers;
+    handleFailure(error, otherwise, { ...options, hideLoader, keepLoaderUnderSignOut });
+
+    expect(hideLoader).toHaveBeenCalledTimes(hidden ? 1 : 0);
+    for (const name of ['toast', 'signOut', 'otherwise'] as const) {
+      expect(answers[name]).toHaveBeenCalledTimes(name === answer ? 1 : 0);
+    }
+    if (answer === 'toast') expect(answers.toast).toHaveBeenCalledWith(NO_CONNECTION);
+    if (answer === 'otherwise') {
+      expect(answers.otherwise).toHaveBeenCalledWith(
+        error instanceof Error ? error.message : error,
+      );
+    }
+  });
+});

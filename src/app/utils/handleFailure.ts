@@ -1,0 +1,35 @@
+// The common answer to a failed gateway request.
+import { failureText, NO_CONNECTION, SESSION_EXPIRED } from '../provider/failures';
+import { ZelToast } from '../ui/widgets/ZelToast';
+import { utils } from './utils';
+
+export interface FailureOptions {
+  /** Takes the progress overlay away before the answer is shown. */
+  hideLoader?: () => void;
+  /** The overlay stays beneath the sign-out dialog: `hideLoader` does not run then. */
+  keepLoaderUnderSignOut?: boolean;
+  /** The toast and the sign-out dialog of a caller that hands in its own. */
+  toast?: (text: string) => void;
+  signOut?: () => void;
+}
+
+/**
+ * A failed request: no connection gives its toast, an expired session the sign-out dialog, and
+ * any other failure what the screen does with its text.
+ */
+export function handleFailure(
+  error: unknown,
+  otherwise: (text: string) => void,
+  options: FailureOptions = {},
+): void {
+  const text = failureText(error);
+  const expired = !text.includes(NO_CONNECTION) && text.includes(SESSION_EXPIRED);
+  if (!(expired && options.keepLoaderUnderSignOut === true)) options.hideLoader?.();
+  if (text.includes(NO_CONNECTION)) {
+    (options.toast ?? ((t: string) => new ZelToast().showToast(t)))(NO_CONNECTION);
+  } else if (expired) {
+    (options.signOut ?? (() => utils.showDialogAndLogout()))();
+  } else {
+    otherwise(text);
+  }
+}
