@@ -185,6 +185,35 @@ describe('central KYC, agreement check, line insert and decision', () => {
       await page.waitForURL('**/ntb_kyc_home');
     };
 
+    // A search left by the back arrow under the overlay: its late answer opens nothing, and the
+    // next opening of KYC home starts empty.
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    let searching!: () => void;
+    const searched = new Promise<void>((resolve) => (searching = resolve));
+    await page.route('**/SearchInCkyc/V1', async (route) => {
+      searching();
+      await held;
+      await route.continue();
+    });
+    await fillKycHome(page, 'ABCPK1234C');
+    await searched;
+    const cover = home.locator('.zel-progress-overlay');
+    await expect.poll(() => cover.count()).toBe(1);
+    await home.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL('**/ntb_otp_agreement');
+    answer();
+    // The answer has been taken in once the page left behind drops its overlay.
+    await expect.poll(() => cover.count()).toBe(0);
+    expect(page.url()).toMatch(/ntb_otp_agreement$/);
+    await page.unroute('**/SearchInCkyc/V1');
+    await agreement.getByRole('button', { name: 'OTP AGREEMENT' }).click();
+    await page.waitForURL('**/ntb_kyc_home');
+    await expect
+      .poll(() => home.getByRole('textbox', { name: 'Enter PAN No' }).inputValue())
+      .toBe('');
+    expect(page.url()).toMatch(/ntb_kyc_home$/);
+
     await fillKycHome(page, 'ABCPK1234G');
     await expectToast(page, 'CKYC not available.');
     await manualKyc();

@@ -6,22 +6,16 @@ import { MyApp } from '../../MyApp';
 import { appNavigator } from '../../navigation';
 import { OnBoardRepository } from '../../repository/OnBoardRepository';
 import type { ScreenProps } from '../../RouteGenerator';
-import { argumentFor } from '../../routerBinding';
 import { dropFocus } from '../prelogin/preLoginParts';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
+import { useScreenVisit } from '../widgets/useOpening';
 import { ZelAppbarwithBackArrow } from '../widgets/ZelAppbarwithBackArrow';
 import { handleFailure, showAlert, showOkDialog, showToast } from './fieldTools';
 import { DISPOSITIONS, REMARK_MAX } from './leadListReading';
-import { useOpening } from '../widgets/useOpening';
 import './fieldTools.css';
 
-function RemarkForm({ argument }: { argument: unknown }) {
+function RemarkForm({ srno }: { srno: string | undefined }) {
   const texts = useTexts();
-  // The serial number of this opening: the page may be shown again for another lead.
-  const [srno] = useState(() => {
-    const current = argumentFor(window.location.search) ?? argument;
-    return typeof current === 'string' ? current : undefined;
-  });
   const [remark, setRemark] = useState('');
   const [selectedDisposition, setSelectedDisposition] = useState<string>(DISPOSITIONS[0]);
   const [isLoading, setIsLoading] = useState(false);
@@ -92,7 +86,8 @@ function RemarkForm({ argument }: { argument: unknown }) {
 /** The outcome of a called lead: a disposition and a remark, sent with the lead's serial number. */
 export function LeadCallReamrkScreen({ argument }: ScreenProps<string>) {
   const texts = useTexts();
-  const opening = useOpening();
+  // The page may be shown again for another lead: each opening has its own serial number.
+  const { visit, argument: srno } = useScreenVisit<unknown>(argument);
   return (
     <IonPage data-screen="LeadCallReamrkScreen">
       <ZelAppbarwithBackArrow
@@ -101,7 +96,7 @@ export function LeadCallReamrkScreen({ argument }: ScreenProps<string>) {
         showCart={false}
       />
       <IonContent>
-        <RemarkForm key={opening} argument={argument} />
+        <RemarkForm key={visit} srno={typeof srno === 'string' ? srno : undefined} />
       </IonContent>
     </IonPage>
   );

@@ -11,7 +11,8 @@ import { StepIndicator } from './StepIndicator';
 
 /** A tap outside the fields takes the focus away, which closes the keyboard. */
 export function dropFocus(target: EventTarget): void {
-  if (!(target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) {
+  const typing = target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
+  if (!typing && document.activeElement instanceof HTMLElement) {
     document.activeElement.blur();
   }
 }

@@ -7,9 +7,9 @@ import { MyApp } from '../../../MyApp';
 import type { ScreenProps } from '../../../RouteGenerator';
 import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { ProgressOverlay } from '../../widgets/ProgressOverlay';
+import { useScreenVisit, useVisitCheck } from '../../widgets/useOpening';
 import { ZelAppbarwithBackArrow } from '../../widgets/ZelAppbarwithBackArrow';
 import { createJVKLimitCheckOperations } from './transaction/jvkOperations';
-import { useScreenVisit } from './transaction/useScreenVisit';
 import './transaction/transaction.css';
 
 /**
@@ -21,18 +21,17 @@ export function useJVKLimitCheckScreen(
   firstCartModel: CartModel,
   onBoardRepository?: () => OnBoardRepository,
 ) {
-  const { visit, argument: cartModel } = useScreenVisit(firstCartModel, false);
+  const { visit, argument: cartModel } = useScreenVisit(firstCartModel);
+  const { isLatest } = useVisitCheck(visit);
   const [isLoading, setIsLoading] = useState(false);
   const [priceDetailsModel, setPriceDetails] = useState(() => new PriceDetailsModel());
   const [isTransactionAllowed, setIsTransactionAllowed] = useState(false);
-  const currentVisit = useRef(visit);
-  currentVisit.current = visit;
   const operations = useMemo(() => {
     // Answers of an earlier visit's request that ends late change nothing on this visit.
     const ifCurrent =
       <T,>(set: (value: T) => void) =>
       (value: T) => {
-        if (currentVisit.current === visit) set(value);
+        if (isLatest(visit)) set(value);
       };
     return createJVKLimitCheckOperations({
       cartModel,
@@ -41,7 +40,7 @@ export function useJVKLimitCheckScreen(
       setIsTransactionAllowed: ifCurrent(setIsTransactionAllowed),
       onBoardRepository,
     });
-  }, [visit, cartModel, onBoardRepository]);
+  }, [visit, isLatest, cartModel, onBoardRepository]);
 
   const sentFor = useRef<typeof operations | undefined>(undefined);
   useEffect(() => {

@@ -1,5 +1,7 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useTexts } from '../../../../generated/l10n';
+import { appNavigator } from '../../../navigation';
+import { useScreenVisit, useVisitCheck, visitNavigator } from '../../widgets/useOpening';
 import { NtbPage } from './ntbParts';
 import {
   createKycHomeOperations,
@@ -46,26 +48,44 @@ function Choice({
   );
 }
 
+const EMPTY_FIELDS: KycHomeFields = {
+  poiType: POI_TYPES[0],
+  pan: '',
+  dateOfBirth: '',
+  recordDateOfBirth: '',
+  pin: '',
+};
+
 /** The new customer's identity: POI type, PAN, birth date, PIN code, residence and employment. */
 export function NtbKYCHomeScreen() {
   const texts = useTexts();
   const [today] = useState(() => new Date());
+  // The page stack may show the page of an earlier opening again: each opening starts afresh,
+  // a return from the page above keeps what was typed.
+  const { visit } = useScreenVisit(undefined);
+  const { isLatest, isShown } = useVisitCheck(visit);
   const [isLoading, setIsLoading] = useState(false);
-  const [fields, setFields] = useState<KycHomeFields>({
-    poiType: POI_TYPES[0],
-    pan: '',
-    dateOfBirth: '',
-    recordDateOfBirth: '',
-    pin: '',
-  });
-  const current = useRef(fields);
-  const [operations] = useState(() => createKycHomeOperations({ setIsLoading }));
+  const [form, setForm] = useState(() => ({ visit, fields: EMPTY_FIELDS }));
+  if (form.visit !== visit) {
+    setForm({ visit, fields: EMPTY_FIELDS });
+    setIsLoading(false);
+  }
+  const fields = form.visit === visit ? form.fields : EMPTY_FIELDS;
+  const operations = useMemo(
+    () =>
+      createKycHomeOperations({
+        // A reply that ends after the user has gone back takes the overlay away and opens nothing.
+        setIsLoading: (loading) => {
+          if (isLatest(visit)) setIsLoading(loading);
+        },
+        navigator: visitNavigator(appNavigator, () => isShown(visit)),
+      }),
+    [visit, isLatest, isShown],
+  );
   const picker = useRef<HTMLInputElement>(null);
 
-  const update = (next: Partial<KycHomeFields>) => {
-    current.current = { ...current.current, ...next };
-    setFields(current.current);
-  };
+  const update = (next: Partial<KycHomeFields>) =>
+    setForm((shown) => ({ ...shown, fields: { ...shown.fields, ...next } }));
 
   const openPicker = () => {
     const input = picker.current;
@@ -155,7 +175,7 @@ export function NtbKYCHomeScreen() {
         type="button"
         className="zel-ntb-button zel-ntb-button--proceed"
         onClick={() => {
-          if (!isLoading) operations.validateAndNavigateToKYCStatus(current.current);
+          if (!isLoading) operations.validateAndNavigateToKYCStatus(fields);
         }}
       >
         {texts.btn_submit.toUpperCase()}

@@ -1,7 +1,8 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTexts } from '../../../../generated/l10n';
+import { appNavigator } from '../../../navigation';
 import type { ScreenProps } from '../../../RouteGenerator';
-import { useScreenVisit } from '../existing/transaction/useScreenVisit';
+import { useScreenVisit, useVisitCheck, visitNavigator } from '../../widgets/useOpening';
 import { NtbField, NtbPage } from './ntbParts';
 import { ntbState } from './ntbState';
 import {
@@ -29,20 +30,20 @@ export function NtbKYCStatusScreen({
   const texts = useTexts();
   // The page stack may show the page of an earlier opening again: each opening from KYC home
   // (a new argument) starts afresh, a return from the page above keeps what was typed.
-  const { visit, argument } = useScreenVisit(firstArgument, false);
+  const { visit, argument } = useScreenVisit(firstArgument);
+  const { isLatest, isShown } = useVisitCheck(visit);
   const kycStatus = typeof argument === 'string' ? argument : undefined;
   const [isLoading, setIsLoading] = useState(false);
-  const currentVisit = useRef(visit);
-  currentVisit.current = visit;
   const [shown, setShown] = useState<{ visit: number; fields?: KycStatusFields }>({ visit });
 
   const { view, changes, operations, update } = useMemo(() => {
     const view = configureView(kycStatus, ntbState.ntbCustomerDetails);
     const changes = { first: false, last: false };
     let typed = view.fields;
-    // What an earlier opening does late (a field emptied, the overlay) leaves this one alone.
+    // What an earlier opening does late (a field emptied, the overlay) leaves this one alone,
+    // and a reply that ends after the user has gone back opens nothing.
     const ifCurrent = (change: () => void) => {
-      if (currentVisit.current === visit) change();
+      if (isLatest(visit)) change();
     };
     const update = (next: Partial<KycStatusFields>) =>
       ifCurrent(() => {
@@ -57,9 +58,11 @@ export function NtbKYCStatusScreen({
       clearField: (field: KycStatusField) => update({ [field]: '' }),
       setIsLoading: (loading) => ifCurrent(() => setIsLoading(loading)),
       fileStorageUtility,
+      navigator: visitNavigator(appNavigator, () => isShown(visit)),
+      isShown: () => isShown(visit),
     });
     return { view, changes, operations, update };
-  }, [visit, kycStatus, fileStorageUtility]);
+  }, [visit, isLatest, isShown, kycStatus, fileStorageUtility]);
 
   if (shown.visit !== visit) {
     setShown({ visit });

@@ -2,8 +2,7 @@ import { IonFooter } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTexts } from '../../../../generated/l10n';
 import type { ScreenProps } from '../../../RouteGenerator';
-import { argumentFor } from '../../../routerBinding';
-import { useOpening } from '../../widgets/useOpening';
+import { useScreenVisit, useVisitCheck } from '../../widgets/useOpening';
 import { createNtbOtpOperations, OTP_LENGTH } from './ntbOtpOperations';
 import { NtbPage } from './ntbParts';
 
@@ -11,26 +10,23 @@ import { NtbPage } from './ntbParts';
  * Confirms that the new customer holds the number being onboarded. Opened with the argument
  * "NtbKYCStatusScreen" it closes with true after a valid OTP; otherwise it opens KYC home.
  */
-export function NtbOtpConfirmationScreen({ argument }: ScreenProps<string>) {
+export function NtbOtpConfirmationScreen({ argument: firstArgument }: ScreenProps<string>) {
   const texts = useTexts();
   const [otp, setOtp] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const typed = useRef('');
   // The page stack may show the page of an earlier opening again: a new opening starts afresh
   // (its own caller, three sends, a first send), a return from KYC home above keeps the visit.
-  const opening = useOpening();
-  const firstOpening = useRef(opening);
-  const currentOpening = useRef(opening);
-  currentOpening.current = opening;
+  const { visit, argument } = useScreenVisit<unknown>(firstArgument);
+  const { isLatest } = useVisitCheck(visit);
   const operations = useMemo(() => {
-    const from = opening === firstOpening.current ? argument : argumentFor(window.location.search);
     // What an earlier opening's request does late leaves this one alone.
     const ifCurrent = (change: () => void) => {
-      if (currentOpening.current === opening) change();
+      if (isLatest(visit)) change();
     };
     typed.current = '';
     return createNtbOtpOperations({
-      fromScreen: typeof from === 'string' ? from : undefined,
+      fromScreen: typeof argument === 'string' ? argument : undefined,
       otp: () => typed.current,
       setOtp: (text) =>
         ifCurrent(() => {
@@ -39,9 +35,7 @@ export function NtbOtpConfirmationScreen({ argument }: ScreenProps<string>) {
         }),
       setIsLoading: (loading) => ifCurrent(() => setIsLoading(loading)),
     });
-    // The argument is read anew for each opening, not from the page's first one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [opening]);
+  }, [visit, isLatest, argument]);
   const sentFor = useRef<typeof operations | undefined>(undefined);
 
   useEffect(() => {

@@ -3,20 +3,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { MyApp } from '../../../MyApp';
+import { dropFocus } from '../../prelogin/preLoginParts';
 import { ProgressOverlay } from '../../widgets/ProgressOverlay';
 import { ZelAppbarwithBackArrow } from '../../widgets/ZelAppbarwithBackArrow';
 import './ntb.css';
-
-/** A tap outside the fields takes the focus away, which closes the keyboard. */
-export function dropFocus(target: EventTarget): void {
-  if (
-    !(target instanceof HTMLInputElement) &&
-    !(target instanceof HTMLTextAreaElement) &&
-    document.activeElement instanceof HTMLElement
-  ) {
-    document.activeElement.blur();
-  }
-}
 
 export interface NtbPageProps {
   screen: string;

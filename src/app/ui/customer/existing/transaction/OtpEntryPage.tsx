@@ -3,6 +3,7 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useTexts } from '../../../../../generated/l10n';
 import { MyApp } from '../../../../MyApp';
+import { dropFocus } from '../../../prelogin/preLoginParts';
 import { ProgressOverlay } from '../../../widgets/ProgressOverlay';
 import { ZelAppbarwithBackArrow } from '../../../widgets/ZelAppbarwithBackArrow';
 import './transaction.css';
@@ -15,13 +16,6 @@ export interface OtpEntryPageProps {
   onOtpChanged(text: string): void;
   onResendPressed(): void;
   onConfirmPressed(): void;
-}
-
-/** A tap outside the field takes the focus away, which closes the keyboard. */
-function dropFocus(target: EventTarget): void {
-  if (!(target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) {
-    document.activeElement.blur();
-  }
 }
 
 export function OtpEntryPage(props: OtpEntryPageProps) {

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { OnBoardRepository } from '../../../../repository/OnBoardRepository';
-import { useScreenVisit } from './useScreenVisit';
+import { useScreenVisit, useVisitCheck } from '../../../widgets/useOpening';
 
 /** What the operations of one visit of a transaction OTP screen are made from. */
 export interface OtpVisitDependencies<A> {
@@ -23,11 +23,10 @@ export function useTransactionOtpScreen<A, O extends { reSendOTP(): Promise<void
   makeOperations: (deps: OtpVisitDependencies<A>) => O,
 ) {
   const { visit, argument } = useScreenVisit(firstArgument, true);
+  const { isLatest } = useVisitCheck(visit);
   const [otp, setOtp] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const otpController = useRef('');
-  const currentVisit = useRef(visit);
-  currentVisit.current = visit;
   const make = useRef(makeOperations);
   const operations = useMemo(() => {
     otpController.current = '';
@@ -36,11 +35,11 @@ export function useTransactionOtpScreen<A, O extends { reSendOTP(): Promise<void
       otp: () => otpController.current,
       // A request of an earlier visit that ends late leaves this visit's overlay alone.
       setIsLoading: (loading) => {
-        if (currentVisit.current === visit) setIsLoading(loading);
+        if (isLatest(visit)) setIsLoading(loading);
       },
       onBoardRepository,
     });
-  }, [visit, argument, onBoardRepository]);
+  }, [visit, isLatest, argument, onBoardRepository]);
 
   const sentFor = useRef<O | undefined>(undefined);
   useEffect(() => {

@@ -11,13 +11,13 @@ import { appNavigator, type ZelRouter } from '../../../../navigation';
 import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import type { FileStorageUtility } from '../../../../utils/FileStorageUtility';
-import { showDialogAndLogout } from '../../../../utils/logout';
+import { handleFailure } from '../../../../utils/handleFailure';
 import { overlayStore } from '../../../widgets/overlayStore';
 import { ZelAlertDialogWithAction } from '../../../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../../../widgets/ZelToast';
-import { SESSION_EXPIRED } from '../../../../provider/operations';
 import { realText } from '../../../../utils/amountText';
-import { createScreenDebugLog, failureText, NO_INTERNET } from '../../../prelogin/screenDebugLog';
+import { failureText, NO_CONNECTION } from '../../../../provider/failures';
+import { createScreenDebugLog } from '../../../prelogin/screenDebugLog';
 import { saleState } from '../../existing/saleState';
 import { ntbState } from '../ntbState';
 import { KYC_COMPLETE } from './kycHomeOperations';
@@ -228,6 +228,8 @@ export interface KycStatusDeps {
   fileStorageUtility?: FileStorageUtility;
   navigator?: ZelRouter;
   repository?: () => OnBoardRepository;
+  /** False once the user has gone back from the screen: a late reply then shows nothing. */
+  isShown?: () => boolean;
 }
 
 export function createKycStatusOperations(deps: KycStatusDeps) {
@@ -235,7 +237,10 @@ export function createKycStatusOperations(deps: KycStatusDeps) {
   const newRepository = deps.repository ?? (() => new OnBoardRepository());
   const debugLog = createScreenDebugLog(deps.fileStorageUtility);
   const details = () => ntbState.ntbCustomerDetails;
-  const toast = (text: string) => new ZelToast().showToast(text);
+  const isShown = deps.isShown ?? (() => true);
+  const toast = (text: string) => {
+    if (isShown()) new ZelToast().showToast(text);
+  };
   let otpStatusAttempts = 0;
   // One submission at a time: a second tap before the overlay shows sends nothing more.
   let submitting = false;
@@ -267,6 +272,7 @@ export function createKycStatusOperations(deps: KycStatusDeps) {
 
   /** A dialog whose buttons act once: a second tap before it has gone does nothing. */
   function dialog(init: Partial<ZelAlertDialogWithAction>): void {
+    if (!isShown()) return;
     let acted = false;
     const once = (action?: () => void) => () => {
       if (acted) return;
@@ -337,7 +343,7 @@ export function createKycStatusOperations(deps: KycStatusDeps) {
       writeLog('OTP Agreement status');
       const text = failureText(error);
       deps.setIsLoading(false);
-      if (text.includes(NO_INTERNET)) toast(text);
+      if (text.includes(NO_CONNECTION)) toast(text);
       else showRetryDialog();
     }
   }
@@ -388,16 +394,10 @@ export function createKycStatusOperations(deps: KycStatusDeps) {
       deps.setIsLoading(false);
     } catch (error) {
       writeLog('Save Customer Line Details Exception ');
-      const text = failureText(error);
-      if (text.includes(NO_INTERNET)) {
-        deps.setIsLoading(false);
-        toast(text);
-      } else if (text.includes(SESSION_EXPIRED)) {
-        showDialogAndLogout();
-      } else {
-        toast(AppLocalizations.of().kyc_ss_msg_unable_insert_details);
-        deps.setIsLoading(false);
-      }
+      handleFailure(error, () => toast(AppLocalizations.of().kyc_ss_msg_unable_insert_details), {
+        hideLoader: () => deps.setIsLoading(false),
+        keepLoaderUnderSignOut: true,
+      });
     }
   }
 
