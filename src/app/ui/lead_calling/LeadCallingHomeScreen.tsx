@@ -47,8 +47,11 @@ function openRemark(srNo: string, showDialog: () => void): void {
 }
 
 function LeadList() {
-  // Loaded once per opening: the list on show is the list of the one reply.
+  const [leadList, setLeadList] = useState<LeadListModel[]>([]);
+  // The list on show: after a reply, the reply's list itself.
   const [displayedLeadList, setDisplayedLeadList] = useState<LeadListModel[]>([]);
+  // The lead whose card was tapped last.
+  const [, setSelectedLead] = useState<LeadListModel>();
   const [isLoading, setIsLoading] = useState(false);
 
   const getLeadList = async () => {
@@ -58,11 +61,13 @@ function LeadList() {
       request.DealerID = decimalText(MyApp.userInfo.supplierId);
       request.DealerMobile = MyApp.userInfo.dealerMobileNumber;
       const text = await new OnBoardRepository().getLeadList(request);
+      setLeadList([]);
       const reply = readLeadListReply(text);
       if (reply.kind === 'error') {
         showAlert(reply.message ?? AppLocalizations.of().msg_data_not_available);
       } else if (reply.kind === 'list') {
         if (reply.leads.length === 0) showAlert(AppLocalizations.of().msg_data_not_available);
+        setLeadList(reply.leads);
         setDisplayedLeadList(reply.leads);
       }
     } catch (error) {
@@ -80,10 +85,12 @@ function LeadList() {
   });
 
   const readMore = (lead: LeadListModel) => {
+    setSelectedLead(lead);
     new ZelAlertDialog('Message', lead.remark ?? 'NA', 'OK').showAlertDialog();
   };
 
   const initiateCall = async (lead: LeadListModel) => {
+    setSelectedLead(lead);
     const fromNumber = dealerMobileNumber();
     if (fromNumber === undefined) {
       showToast(AppLocalizations.of().ac_msg_agreement_mobile_empty);
@@ -114,6 +121,7 @@ function LeadList() {
     <ProgressOverlay loading={isLoading}>
       <div
         className="zel-field zel-field--list"
+        data-leads={leadList.length}
         onPointerDown={(e) => dropFocus(e.target)}
         style={{ padding: 0, gap: 0 }}
       >
