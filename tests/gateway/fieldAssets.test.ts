@@ -1,31 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { gatewayControl } from './control.mjs';
+import { describe, expect, it } from 'vitest';
 import { createState as createSaleSearchState, newMobiles } from './apis/saleSearch.mjs';
 import { users } from './fixtures.mjs';
-import { startGateway } from './server.mjs';
+import { gatewayDouble } from './testClient';
 
 const happy = users[0];
-const signedIn = {
-  IMEINo: 'imei-1',
-  IPAddress: 'Unknown',
-  'Content-Type': 'application/json',
-  OS: 'Android',
-  AuthToken: happy.authToken,
-  UserId: happy.employeeId,
-};
 
-let gateway: { url: string; close: () => Promise<void> };
-let control: ReturnType<typeof gatewayControl>;
-
-async function call(api: string, body: unknown) {
-  const res = await fetch(`${gateway.url}/Mobile_Meridel/ValidateRequestV1.aspx?API=${api}`, {
-    method: 'POST',
-    headers: signedIn,
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, text: await res.text() };
-}
+const gateway = gatewayDouble();
+const { call } = gateway;
 
 const validation = (imei: string, dealId = 'C1234567890123') => ({
   ProductCategory: 'DIGITAL',
@@ -51,13 +33,6 @@ const submission = (id: string) => ({
   Asset_Validation_Req_Datetime__c: '2026-12-26T13:05:01.120+0530',
   Asset_Validation_Response_Datetime__c: '2026-12-26T13:05:02.450+0530',
 });
-
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0 });
-  control = gatewayControl(gateway.url);
-});
-afterAll(() => gateway.close());
-beforeEach(() => control.reset());
 
 describe('asset-validation lookups', () => {
   it('answers a known deal as a JSON text holding the details JSON', async () => {
@@ -135,7 +110,7 @@ describe('recording a validated serial', () => {
   it('accepts with an empty JSON text and keeps the submission', async () => {
     const { text } = await call('Asset_Validation', submission('a0D5g000001AbCdEAK'));
     expect(text).toBe('""');
-    const [logged] = await control.requests('Asset_Validation');
+    const [logged] = await gateway.control.requests('Asset_Validation');
     expect(logged.status).toBe(200);
   });
 

@@ -1,40 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { gatewayControl } from './control.mjs';
+import { describe, expect, it } from 'vitest';
 import { users } from './fixtures.mjs';
-import { startGateway } from './server.mjs';
+import { gatewayDouble, signedIn } from './testClient';
 
 const happy = users[0];
-const signedIn = {
-  IMEINo: 'imei-1',
-  IPAddress: 'Unknown',
-  'Content-Type': 'application/json',
-  OS: 'Android',
-  AuthToken: happy.authToken,
-  UserId: happy.employeeId,
-};
 
-let gateway: { url: string; close: () => Promise<void> };
-let control: ReturnType<typeof gatewayControl>;
-
-async function call(api: string, body: unknown, headers: Record<string, string> = signedIn) {
-  const res = await fetch(`${gateway.url}/Mobile_Meridel/ValidateRequestV1.aspx?API=${api}`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, text, json: () => JSON.parse(text) as Record<string, unknown> };
-}
+const gateway = gatewayDouble();
+const { call } = gateway;
 
 const dealer = { DealerID: String(happy.supplierId), DealerMobile: happy.mobileNumber, Srno: '' };
-
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0 });
-  control = gatewayControl(gateway.url);
-});
-afterAll(() => gateway.close());
-beforeEach(() => control.reset());
 
 describe('leads', () => {
   it('lists the dealer leads in each form', async () => {
@@ -44,11 +18,11 @@ describe('leads', () => {
       'Done',
       3,
     ]);
-    await control.seed({ fieldLeads: { leadForm: 'errorMessage' } });
+    await gateway.control.seed({ fieldLeads: { leadForm: 'errorMessage' } });
     expect((await call('LeadsDetails', dealer)).text).toContain(
       '"ErrorMessage":"No leads assigned"',
     );
-    await control.seed({ fieldLeads: { leadForm: 'notDone' } });
+    await gateway.control.seed({ fieldLeads: { leadForm: 'notDone' } });
     expect((await call('LeadsDetails', dealer)).json().message).toBe('Pending');
   });
 

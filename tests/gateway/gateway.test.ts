@@ -1,38 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { gatewayControl } from './control.mjs';
+import { describe, expect, it } from 'vitest';
 import { encryptField } from './crypto.mjs';
 import { otp, subscriptionKey, users } from './fixtures.mjs';
-import { startGateway } from './server.mjs';
 import { searchRequestText } from '../../src/app/provider/ckycXml';
+import { gatewayDouble, prelogin, signedIn } from './testClient';
 
-type Headers = Record<string, string>;
-
-const prelogin: Headers = {
-  IMEINo: 'imei-1',
-  IPAddress: 'Unknown',
-  'Content-Type': 'application/json',
-  OS: 'Android',
-};
 const happy = users[0];
-const signedIn: Headers = { ...prelogin, AuthToken: happy.authToken, UserId: happy.employeeId };
 
 // Pinned with openssl: key = ASCII of the first 32 hex digits of SHA-256("ZEL1001"),
 // IV = "Sk1001Qm7Lx2Vr9T"; plain text "9876543210".
 const KNOWN_CIPHER = 'LljdhjomW+bFXSuRxiKMGg==';
 
-let gateway: { url: string; close: () => Promise<void> };
-let control: ReturnType<typeof gatewayControl>;
-
-async function call(api: string, body: unknown, headers: Headers = prelogin) {
-  const res = await fetch(`${gateway.url}/Mobile_Meridel/ValidateRequestV1.aspx?API=${api}`, {
-    method: 'POST',
-    headers,
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, text, res };
-}
+const gateway = gatewayDouble({ headers: prelogin });
+const { call } = gateway;
 
 const versionBody = (v = 'P.2.1.0') => ({
   AppName: 'Meridel',
@@ -44,13 +24,6 @@ const dealerBody = (mobile: string | null) => ({
   MobileNo: mobile,
   dealerId: String(happy.supplierId),
 });
-
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0 });
-  control = gatewayControl(gateway.url);
-});
-afterAll(() => gateway.close());
-beforeEach(() => control.reset());
 
 describe('header sets', () => {
   it.each([
@@ -168,7 +141,7 @@ describe('encrypted fields', () => {
   ])('getDealerDetails_V1 with %s', async (_name, mobile, status) => {
     const r = await call('getDealerDetails_V1', dealerBody(mobile), signedIn);
     expect(r.status).toBe(status);
-    const [logged] = await control.requests('getDealerDetails_V1');
+    const [logged] = await gateway.control.requests('getDealerDetails_V1');
     if (status === 200) {
       expect(logged.decryptedBody).toEqual({ MobileNo: '9876543210', dealerId: '100101' });
       expect(JSON.parse(r.text)).toMatchObject({ responseErrorCode: '00', manu: 'Samsung' });
@@ -180,8 +153,13 @@ describe('encrypted fields', () => {
 
 describe('control API', () => {
   it('scripts the next replies, then falls back to the normal one', async () => {
-    await control.script({ api: 'Send_OTP', status: 500, body: { Fault: 'down' }, times: 2 });
-    await control.script({ api: 'Send_OTP', status: 204 });
+    await gateway.control.script({
+      api: 'Send_OTP',
+      status: 500,
+      body: { Fault: 'down' },
+      times: 2,
+    });
+    await gateway.control.script({ api: 'Send_OTP', status: 204 });
     const body = {
       MobileNo: happy.mobileNumber,
       DealerId: null,
@@ -191,12 +169,12 @@ describe('control API', () => {
     const statuses = [];
     for (let i = 0; i < 4; i += 1) statuses.push((await call('Send_OTP', body)).status);
     expect(statuses).toEqual([500, 500, 204, 200]);
-    expect((await control.requests('Send_OTP')).map((e) => e.status)).toEqual(statuses);
+    expect((await gateway.control.requests('Send_OTP')).map((e) => e.status)).toEqual(statuses);
   });
 
   it('seeds the version rules', async () => {
     expect((await call('AppVersion_Check', versionBody('P.1.9.9'))).text).toContain('ForceUpgrade');
-    await control.seed({ appVersion: { latest: '2.2.0' } });
+    await gateway.control.seed({ appVersion: { latest: '2.2.0' } });
     expect((await call('AppVersion_Check', versionBody())).text).toContain(
       'SuggestiveUpgrade\\":\\"True',
     );

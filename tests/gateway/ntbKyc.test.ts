@@ -1,24 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { downloadRequestText, searchRequestText } from '../../src/app/provider/ckycXml';
 import { insertKeys } from './apis/ntbDecision.mjs';
-import { gatewayControl } from './control.mjs';
 import { subscriptionKey, users } from './fixtures.mjs';
-import { startGateway } from './server.mjs';
+import { gatewayDouble, withSubscription } from './testClient';
 
 const user = users[0];
 const TOKEN = '00000000-0000-4000-8000-000000000000';
 const ID = 'aB3dE5gH-1234-abCD-9z8Y-0123456789ab';
 
-let gateway: { url: string; close: () => Promise<void> };
-let control: ReturnType<typeof gatewayControl>;
-
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0 });
-  control = gatewayControl(gateway.url);
-});
-afterAll(() => gateway.close());
-beforeEach(() => control.reset());
+const gateway = gatewayDouble({ headers: withSubscription });
+const { call } = gateway;
 
 async function ckyc(path: 'A56/SearchInCkyc' | 'A53/DownloadFromCkyc', body: string) {
   const res = await fetch(`${gateway.url}/crmwebapi/crmapi/TrackwizzWebApi/${path}/V1`, {
@@ -31,24 +23,6 @@ async function ckyc(path: 'A56/SearchInCkyc' | 'A53/DownloadFromCkyc', body: str
 
 const search = (pan: string) =>
   ckyc('A56/SearchInCkyc', searchRequestText({ apiToken: TOKEN, requestId: ID, idNumber: pan }));
-
-async function call(api: string, body: unknown) {
-  const res = await fetch(`${gateway.url}/Mobile_Meridel/ValidateRequestV1.aspx?API=${api}`, {
-    method: 'POST',
-    headers: {
-      IMEINo: 'imei-1',
-      IPAddress: 'Unknown',
-      'Content-Type': 'application/json',
-      OS: 'Android',
-      AuthToken: user.authToken,
-      UserId: user.employeeId,
-      'Ocp-Apim-Subscription-Key': subscriptionKey,
-    },
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, text, json: () => JSON.parse(text) as Record<string, string> };
-}
 
 describe('central-KYC double', () => {
   it.each([
@@ -132,20 +106,25 @@ function insertBody(mobile: string, change: Record<string, string | null> = {}) 
 
 const lineOf = async (mobile: string) =>
   JSON.parse(
-    (await call('CustomerLineDetails', { MobileNo: mobile, firstName: 'Asha' })).json()
-      .CustomerLineDetailsResult,
+    (await call('CustomerLineDetails', { MobileNo: mobile, firstName: 'Asha' })).json<
+      Record<string, string>
+    >().CustomerLineDetailsResult,
   ) as { CustomerLineDetails: Record<string, string> };
 
 describe('new-customer decision double', () => {
   it('inserts once per mobile number, then refuses it; the line is then decided', async () => {
     const first = await call('Insert_CustomerLine', insertBody('9700000004'));
-    expect(JSON.parse(first.json().Insert_CustomerLineResult).CustomerInsertResponse).toEqual({
+    expect(
+      JSON.parse(first.json<Record<string, string>>().Insert_CustomerLineResult)
+        .CustomerInsertResponse,
+    ).toEqual({
       StatusMessage: 'Success',
       mobileNumber: '9700000004',
     });
     const again = await call('Insert_CustomerLine', insertBody('9700000004'));
     expect(
-      JSON.parse(again.json().Insert_CustomerLineResult).CustomerInsertResponse.StatusMessage,
+      JSON.parse(again.json<Record<string, string>>().Insert_CustomerLineResult)
+        .CustomerInsertResponse.StatusMessage,
     ).toBe('Duplicate');
     expect((await lineOf('9700000004')).CustomerLineDetails.isOutBoundFromSFDC).toBe('1');
   });
@@ -166,7 +145,7 @@ describe('new-customer decision double', () => {
   });
 
   it('answers undecided, then the seeded outcome after its count', async () => {
-    await control.seed({
+    await gateway.control.seed({
       ntbDecision: { outcomes: { 9700000003: { result: 'address', after: 1 } } },
     });
     expect((await lineOf('9700000003')).CustomerLineDetails.isBestAddressBlank).toBe('0');
@@ -182,7 +161,7 @@ describe('new-customer decision double', () => {
         records: Array<{ Customer_Extension__r: { OTP_Process_Progress__c: string } }>;
       };
     expect((await status('9700000003')).records).toEqual([]);
-    await control.seed({ ntbDecision: { progress: { 9700000003: 'OTP Sent' } } });
+    await gateway.control.seed({ ntbDecision: { progress: { 9700000003: 'OTP Sent' } } });
     expect(
       (await status('9700000003')).records[0].Customer_Extension__r.OTP_Process_Progress__c,
     ).toBe('OTP Sent');

@@ -1,22 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { gatewayControl } from './control.mjs';
-import { subscriptionKey, users } from './fixtures.mjs';
-import { startGateway } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { users } from './fixtures.mjs';
+import { gatewayDouble, withSubscription } from './testClient';
 
 const dealer = users[0];
-const subscription: Record<string, string> = {
-  IMEINo: 'imei-1',
-  IPAddress: 'Unknown',
-  'Content-Type': 'application/json',
-  OS: 'Android',
-  AuthToken: dealer.authToken,
-  UserId: dealer.employeeId,
-  'Ocp-Apim-Subscription-Key': subscriptionKey,
-};
 
-let gateway: { url: string; close: () => Promise<void> };
-let control: ReturnType<typeof gatewayControl>;
+const gateway = gatewayDouble({ headers: withSubscription });
 
 function agreementBody(patch: Record<string, string | null> = {}) {
   return {
@@ -31,17 +20,8 @@ function agreementBody(patch: Record<string, string | null> = {}) {
   };
 }
 
-async function initiate(body: unknown, headers = subscription) {
-  const res = await fetch(
-    `${gateway.url}/Mobile_Meridel/ValidateRequestV1.aspx?API=OTPAgreementInitiate`,
-    {
-      method: 'POST',
-      headers,
-      body: JSON.stringify(body),
-    },
-  );
-  return { status: res.status, text: await res.text() };
-}
+const initiate = (body: unknown, headers = withSubscription) =>
+  gateway.call('OTPAgreementInitiate', body, headers);
 
 /** The reply is a JSON text whose content is the CRM's JSON. */
 function crmAnswer(text: string): Record<string, unknown> {
@@ -49,13 +29,6 @@ function crmAnswer(text: string): Record<string, unknown> {
   expect(typeof inner).toBe('string');
   return JSON.parse(inner as string) as Record<string, unknown>;
 }
-
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0 });
-  control = gatewayControl(gateway.url);
-});
-afterAll(() => gateway.close());
-beforeEach(() => control.reset());
 
 describe('OTPAgreementInitiate', () => {
   it('opens an agreement and answers success as a JSON string literal', async () => {
@@ -84,7 +57,7 @@ describe('OTPAgreementInitiate', () => {
   });
 
   it('a seeded refusal applies to that number', async () => {
-    await control.seed({
+    await gateway.control.seed({
       ntbLine: { refusedMobiles: { '9811122233': { statusCode: 'X', message: 'No' } } },
     });
     expect(crmAnswer((await initiate(agreementBody())).text).success).toBe(false);
@@ -101,13 +74,13 @@ describe('OTPAgreementInitiate', () => {
   });
 
   it('wants the subscription header set', async () => {
-    const headers = { ...subscription };
+    const headers = { ...withSubscription };
     delete headers['Ocp-Apim-Subscription-Key'];
     expect((await initiate(agreementBody(), headers)).status).toBe(400);
   });
 
   it('an expired session says so in the body', async () => {
-    await control.seed({ users: [{ employeeId: dealer.employeeId, session: 'expired' }] });
+    await gateway.control.seed({ users: [{ employeeId: dealer.employeeId, session: 'expired' }] });
     const { status, text } = await initiate(agreementBody());
     expect(status).toBe(401);
     expect(text).toContain('EXPIRED_TOKEN');

@@ -84,13 +84,15 @@ export function checkHeaders(headers, setName, subscriptionKey) {
 
 /**
  * Parses the body and checks it has exactly `keys`, in that order, each a text or null,
- * and that `fixed` keys hold their fixed texts.
+ * and that `fixed` keys hold their fixed texts. `types` lets named keys hold other values:
+ * `numbers` whole JSON numbers, `textOrNumber` a text or a JSON number.
  * @param {string} raw
  * @param {string[]} keys
  * @param {Record<string, string>} [fixed]
+ * @param {{ numbers?: string[], textOrNumber?: string[] }} [types]
  * @returns {Record<string, string | null>}
  */
-export function checkJsonBody(raw, keys, fixed = {}) {
+export function checkJsonBody(raw, keys, fixed = {}, { numbers = [], textOrNumber = [] } = {}) {
   /** @type {unknown} */
   let body;
   try {
@@ -110,7 +112,15 @@ export function checkJsonBody(raw, keys, fixed = {}) {
   if (got.some((k, i) => k !== keys[i])) refuse(`Keys out of order, expected ${keys.join(', ')}`);
   for (const k of keys) {
     const v = record[k];
-    if (v !== null && typeof v !== 'string') refuse(`Key ${k} must be a text or null`);
+    if (numbers.includes(k)) {
+      if (!Number.isInteger(v)) refuse(`Key ${k} must be a whole JSON number`);
+    } else if (textOrNumber.includes(k)) {
+      if (typeof v !== 'string' && typeof v !== 'number') {
+        refuse(`Key ${k} must be a text or number`);
+      }
+    } else if (v !== null && typeof v !== 'string') {
+      refuse(`Key ${k} must be a text or null`);
+    }
   }
   for (const [k, v] of Object.entries(fixed)) {
     if (record[k] !== v) refuse(`Key ${k} must be "${v}"`);

@@ -1,30 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { gatewayControl } from './control.mjs';
+import { describe, expect, it } from 'vitest';
 import { users } from './fixtures.mjs';
-import { startGateway } from './server.mjs';
+import { gatewayDouble } from './testClient';
 
 const happy = users[0];
-const signedIn = {
-  IMEINo: 'imei-1',
-  IPAddress: 'Unknown',
-  'Content-Type': 'application/json',
-  OS: 'Android',
-  AuthToken: happy.authToken,
-  UserId: happy.employeeId,
-};
 
-let gateway: { url: string; close: () => Promise<void> };
-let control: ReturnType<typeof gatewayControl>;
-
-async function call(api: string, body: unknown) {
-  const res = await fetch(`${gateway.url}/Mobile_Meridel/ValidateRequestV1.aspx?API=${api}`, {
-    method: 'POST',
-    headers: signedIn,
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, text: await res.text() };
-}
+const gateway = gatewayDouble();
+const { call } = gateway;
 
 const schemeRequest = (over: Record<string, string> = {}) => ({
   dealerId: `SF${happy.supplierId}`,
@@ -34,13 +16,6 @@ const schemeRequest = (over: Record<string, string> = {}) => ({
   schemeType: '',
   ...over,
 });
-
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0 });
-  control = gatewayControl(gateway.url);
-});
-afterAll(() => gateway.close());
-beforeEach(() => control.reset());
 
 describe('model list and schemes', () => {
   it('finds models by a typed text or by the brand name', async () => {

@@ -1,38 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   cartAuthorisationKeys,
   extraLimitAuthorisationKeys,
   pricingKeys,
 } from './apis/saleTransaction.mjs';
-import { gatewayControl } from './control.mjs';
 import { encryptField } from './crypto.mjs';
 import { transactionOtp, users } from './fixtures.mjs';
-import { startGateway } from './server.mjs';
+import { gatewayDouble } from './testClient';
 
 const happy = users[0];
 const CARD = '4111000011113333';
-const headers = {
-  IMEINo: 'imei-1',
-  IPAddress: 'Unknown',
-  'Content-Type': 'application/json',
-  OS: 'Android',
-  AuthToken: happy.authToken,
-  UserId: happy.employeeId,
-};
 const enc = (plain: string) => encryptField(happy.employeeId, happy.saltKey, plain);
 
-let gateway: { url: string; close: () => Promise<void> };
-let control: ReturnType<typeof gatewayControl>;
-
-async function call(api: string, body: unknown) {
-  const res = await fetch(`${gateway.url}/Mobile_Meridel/ValidateRequestV1.aspx?API=${api}`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, string> };
-}
+const gateway = gatewayDouble({ afterReset: () => sendOtp('0123456789') });
+const { call } = gateway;
 
 async function sendOtp(authCode: string) {
   const reply = await call('ZEL_OTP_Request_ZIRA', {
@@ -78,24 +60,14 @@ function line(modelId: string, over: Record<string, unknown> = {}, keys = cartAu
   return Object.fromEntries(keys.map((k) => [k, values[k]]));
 }
 
-const firstRow = (json: Record<string, string>, member: string) =>
-  (JSON.parse(json[member]) as { Master_Tag: { Table: Record<string, string>[] } }).Master_Tag
-    .Table[0];
-
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0 });
-  control = gatewayControl(gateway.url);
-});
-afterAll(() => gateway.close());
-beforeEach(async () => {
-  await control.reset();
-  await sendOtp('0123456789');
-});
+const firstRow = (json: Record<string, unknown>, member: string) =>
+  (JSON.parse(json[member] as string) as { Master_Tag: { Table: Record<string, string>[] } })
+    .Master_Tag.Table[0];
 
 describe('line authorisation', () => {
   it('approves a cart line of 25 keys and an extra-limit line of 24', async () => {
     const cart = await call('QVL_POS_Authorisation_API_V1', line('MD1'));
-    expect(firstRow(cart.json, 'QVL_POS_Authorisation_API_V1Result')).toMatchObject({
+    expect(firstRow(cart.json(), 'QVL_POS_Authorisation_API_V1Result')).toMatchObject({
       RespCode: '00',
       RespDesc: 'Transaction Approved:DL1001',
     });
@@ -103,7 +75,7 @@ describe('line authorisation', () => {
       'QVL_POS_Authorisation_API_V1',
       line('MD2', { OrderNumber: 'Zz9Yy8Xx7' }, extraLimitAuthorisationKeys),
     );
-    expect(firstRow(jvk.json, 'QVL_POS_Authorisation_API_V1Result').RespCode).toBe('00');
+    expect(firstRow(jvk.json(), 'QVL_POS_Authorisation_API_V1Result').RespCode).toBe('00');
   });
 
   it.each([
@@ -114,7 +86,7 @@ describe('line authorisation', () => {
   ])('refuses %s', async (_what, over, reason) => {
     const reply = await call('QVL_POS_Authorisation_API_V1', line('MD1', over));
     expect(reply.status).toBe(400);
-    expect(reply.json.Error).toContain(reason);
+    expect(reply.json().Error).toContain(reason);
   });
 
   it('refuses a second OrderNumber among the lines of one confirmation', async () => {
@@ -123,21 +95,21 @@ describe('line authorisation', () => {
       'QVL_POS_Authorisation_API_V1',
       line('MD2', { OrderNumber: 'Other1234' }),
     );
-    expect(second.json.Error).toContain('OrderNumber');
+    expect(second.json().Error).toContain('OrderNumber');
   });
 
   it('answers a wrong OTP with "55", and each line as the test chose', async () => {
     const wrong = await call('QVL_POS_Authorisation_API_V1', line('MD1', { OTP: enc('000000') }));
-    expect(firstRow(wrong.json, 'QVL_POS_Authorisation_API_V1Result').RespCode).toBe('55');
-    await control.seed({
+    expect(firstRow(wrong.json(), 'QVL_POS_Authorisation_API_V1Result').RespCode).toBe('55');
+    await gateway.control.seed({
       saleTransaction: { outcomes: { MD2: ['refuse'], MD3: ['fail'], MD4: ['drop', 'approve'] } },
     });
     const refused = await call('QVL_POS_Authorisation_API_V1', line('MD2'));
-    expect(firstRow(refused.json, 'QVL_POS_Authorisation_API_V1Result').RespCode).toBe('05');
+    expect(firstRow(refused.json(), 'QVL_POS_Authorisation_API_V1Result').RespCode).toBe('05');
     expect((await call('QVL_POS_Authorisation_API_V1', line('MD3'))).status).toBe(500);
     await expect(call('QVL_POS_Authorisation_API_V1', line('MD4'))).rejects.toThrow();
     const again = await call('QVL_POS_Authorisation_API_V1', line('MD4'));
-    expect(firstRow(again.json, 'QVL_POS_Authorisation_API_V1Result').RespCode).toBe('00');
+    expect(firstRow(again.json(), 'QVL_POS_Authorisation_API_V1Result').RespCode).toBe('00');
   });
 });
 
@@ -147,7 +119,7 @@ describe('pricing search', () => {
 
   it('answers the price for 25 keys with LoanAmount a number', async () => {
     const reply = await call('QVL_POS_Pricing_Search_API', pricing({ TxnBranch: 7 }));
-    expect(firstRow(reply.json, 'QVL_POS_Pricing_Search_APIResult')).toMatchObject({
+    expect(firstRow(reply.json(), 'QVL_POS_Pricing_Search_APIResult')).toMatchObject({
       RespCode: '00',
       PricingFees: '199.99',
       ExtraPricingLimit: '15000.75',
@@ -161,6 +133,6 @@ describe('pricing search', () => {
   ])('refuses %s', async (_what, over, reason) => {
     const reply = await call('QVL_POS_Pricing_Search_API', pricing(over));
     expect(reply.status).toBe(400);
-    expect(reply.json.Error).toContain(reason);
+    expect(reply.json().Error).toContain(reason);
   });
 });

@@ -1,16 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { gatewayControl } from './control.mjs';
-import { startGateway } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { gatewayDouble } from './testClient';
 
-let gateway: Awaited<ReturnType<typeof startGateway>>;
-let control: ReturnType<typeof gatewayControl>;
-
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0 });
-  control = gatewayControl(gateway.url);
-});
-afterAll(() => gateway.close());
+const gateway = gatewayDouble();
 
 describe('tracker endpoint of the double', () => {
   it('records form and query parameters of each tracking request until the next reset', async () => {
@@ -20,12 +12,12 @@ describe('tracker endpoint of the double', () => {
       body: 'e_a=pre-login&dimension21=9876543210',
     });
     expect(reply.status).toBe(204);
-    expect((await control.trackerRequests()).map((r) => [r.method, r.params])).toEqual([
+    expect((await gateway.control.trackerRequests()).map((r) => [r.method, r.params])).toEqual([
       ['POST', { idsite: '6', rec: '1', e_a: 'pre-login', dimension21: '9876543210' }],
     ]);
     // Tracker requests stay out of the gateway's own request log.
-    expect(await control.requests()).toEqual([]);
-    await control.reset();
-    expect(await control.trackerRequests()).toEqual([]);
+    expect(await gateway.control.requests()).toEqual([]);
+    await gateway.control.reset();
+    expect(await gateway.control.trackerRequests()).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ import { UserRegistrationRequestDto } from '../models/request/UserRegistrationRe
 import { AppVersionCheckRequest } from '../models/request/AppVersionCheckRequest';
 import { MyApp } from '../MyApp';
 import { OnBoardRepository } from '../repository/OnBoardRepository';
-import { toastStore } from '../ui/widgets/toastStore';
+import { toastsFromNow } from '../ui/widgets/testing';
 import { UserInfo } from '../UserInfo';
 import { isNetworkConnected } from '../utils/connectivity';
 import { decryptText } from '../utils/encryption';
@@ -398,9 +398,9 @@ describe('toasts of the provider', () => {
   });
 
   const toastsDuring = async (run: () => Promise<unknown>) => {
-    const before = toastStore.history().length;
+    const toasts = toastsFromNow();
     const error = await caught(run());
-    return { toasts: toastStore.history().slice(before), error };
+    return { toasts: toasts(), error };
   };
 
   it.each([

@@ -4,7 +4,7 @@ import { HeadersData } from '../HeadersData';
 import { MyApp } from '../MyApp';
 import { appNavigator } from '../navigation';
 import { ZelAlertDialogWithAction } from '../ui/widgets/ZelAlertDialogWithAction';
-import { toastStore } from '../ui/widgets/toastStore';
+import { toastsFromNow } from '../ui/widgets/testing';
 import { UserInfo } from '../UserInfo';
 import { logoutUser, showDialogAndLogout } from './logout';
 import { ZelDB, ZelDBKeys } from './ZelDB';
@@ -25,11 +25,6 @@ async function signOut(): Promise<void> {
   await logoutUser();
   await Promise.all(save.mock.results.map((r) => r.value as Promise<boolean>));
   save.mockRestore();
-}
-
-function toastsDuring(): () => readonly string[] {
-  const before = toastStore.history().length;
-  return () => toastStore.history().slice(before);
 }
 
 beforeEach(async () => {
@@ -65,7 +60,7 @@ describe('logoutUser', () => {
     ],
   ])('%s: tells the user, still clears the token and opens /login', async (_case, store) => {
     await store();
-    const toasts = toastsDuring();
+    const toasts = toastsFromNow();
     await signOut();
     expect(toasts()).toContain('Unable To load Dealer Information');
     expect(toasts().at(-1)).toBe('Unable To load Dealer Information');
@@ -74,7 +69,7 @@ describe('logoutUser', () => {
   });
 
   it('with nothing stored the store reports first, then sign-out', async () => {
-    const toasts = toastsDuring();
+    const toasts = toastsFromNow();
     await signOut();
     expect(toasts()).toEqual(['Unable to read data', 'Unable To load Dealer Information']);
   });

@@ -2,7 +2,7 @@
 // authorisation (the same API, 24 keys: no "UserMobNo") and the extra-limit pricing search.
 // Each line's answer is chosen per test by its ModelId: approve, refuse ("05"), fail (500) or
 // drop the connection; see `createState`.
-import { refuse, requireForm, requireText, resultMember } from '../rules.mjs';
+import { checkJsonBody, refuse, requireForm, requireText, resultMember } from '../rules.mjs';
 
 export const stateKey = 'saleTransaction';
 
@@ -92,46 +92,6 @@ export function createState() {
 
 /** @typedef {ReturnType<typeof createState>} SaleTransactionState */
 
-/**
- * Parses the body and checks its keys and order; every value a text or null, except those
- * `numbers` names (whole JSON numbers) and `textOrNumber`.
- * @param {string} raw
- * @param {string[]} keys
- * @param {{ numbers?: string[], textOrNumber?: string[] }} [types]
- * @returns {Record<string, string | null>}
- */
-function checkBody(raw, keys, { numbers = [], textOrNumber = [] } = {}) {
-  /** @type {unknown} */
-  let body;
-  try {
-    body = JSON.parse(raw);
-  } catch {
-    refuse('Body is not JSON');
-  }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    refuse('Body is not a JSON object');
-  }
-  const record = /** @type {Record<string, unknown>} */ (body);
-  const got = Object.keys(record);
-  const missing = keys.filter((k) => !got.includes(k));
-  if (missing.length > 0) refuse(`Missing keys: ${missing.join(', ')}`);
-  const extra = got.filter((k) => !keys.includes(k));
-  if (extra.length > 0) refuse(`Unexpected keys: ${extra.join(', ')}`);
-  if (got.some((k, i) => k !== keys[i])) refuse(`Keys out of order, expected ${keys.join(', ')}`);
-  for (const k of keys) {
-    const v = record[k];
-    if (numbers.includes(k)) {
-      if (!Number.isInteger(v)) refuse(`Key ${k} must be a whole JSON number`);
-    } else if (textOrNumber.includes(k)) {
-      if (typeof v !== 'string' && typeof v !== 'number')
-        refuse(`Key ${k} must be a text or number`);
-    } else if (v !== null && typeof v !== 'string') {
-      refuse(`Key ${k} must be a text or null`);
-    }
-  }
-  return /** @type {Record<string, string | null>} */ (record);
-}
-
 /** The 25 keys of a cart line or the 24 of the extra-limit line; both are texts throughout. */
 function readAuthorisation(/** @type {string} */ raw) {
   let count = 0;
@@ -139,9 +99,9 @@ function readAuthorisation(/** @type {string} */ raw) {
     const parsed = JSON.parse(raw);
     if (parsed && typeof parsed === 'object') count = Object.keys(parsed).length;
   } catch {
-    // checkBody refuses it below.
+    // checkJsonBody refuses it below.
   }
-  return checkBody(raw, count === 24 ? extraLimitAuthorisationKeys : cartAuthorisationKeys);
+  return checkJsonBody(raw, count === 24 ? extraLimitAuthorisationKeys : cartAuthorisationKeys);
 }
 
 /** @param {Record<string, string | null>} body */
@@ -243,7 +203,7 @@ export const operations = [
     headers: 'signedIn',
     keys: pricingKeys,
     readBody: (raw) =>
-      checkBody(raw, pricingKeys, { numbers: ['LoanAmount'], textOrNumber: ['TxnBranch'] }),
+      checkJsonBody(raw, pricingKeys, {}, { numbers: ['LoanAmount'], textOrNumber: ['TxnBranch'] }),
     encrypted: true,
     handle({ body, state }) {
       checkLineValues(body);

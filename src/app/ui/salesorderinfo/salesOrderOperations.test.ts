@@ -10,7 +10,7 @@ import { MyApp } from '../../MyApp';
 import type { ZelRouter } from '../../navigation';
 import type { OnBoardRepository } from '../../repository/OnBoardRepository';
 import { StringException } from '../../utils/string_exception';
-import { toastStore } from '../widgets/toastStore';
+import { toastsFromNow } from '../widgets/testing';
 import {
   createSalesOrderOperations,
   salesOrderMessage,
@@ -223,10 +223,10 @@ describe('pick lists', () => {
     ['Failed to get Asset List', ['Data Not Available'], []],
   ])('a failed category load %j', async (thrown, alerts, toasts) => {
     repository.getAssetList.mockRejectedValueOnce(new StringException(thrown));
-    const before = toastStore.history().length;
+    const newToasts = toastsFromNow();
     await make().validateAndFetchAsset();
     expect(dialogs.alerts).toEqual(alerts);
-    expect(toastStore.history().slice(before)).toEqual(toasts);
+    expect(newToasts()).toEqual(toasts);
     expect(picks.productCategory).not.toHaveBeenCalled();
   });
 

@@ -5,6 +5,7 @@ import { bindRouter, type ZelRouter } from '../../navigation';
 import { UserInfo } from '../../UserInfo';
 import { OverlayHost } from '../widgets/OverlayHost';
 import { overlayStore } from '../widgets/overlayStore';
+import { fakeRouter } from '../widgets/testing';
 import { calculatorState } from './calculatorState';
 import { SchemeCalculatorHome } from './SchemeCalculatorHome';
 import { SchemeSelectionCalculatorScreen } from './SchemeSelectionCalculatorScreen';
@@ -14,13 +15,7 @@ let router: ZelRouter;
 
 beforeEach(() => {
   MyApp.userInfo = new UserInfo({ isManuFacturer: false });
-  router = {
-    pushNamed: vi.fn(),
-    pushReplacementNamed: vi.fn(),
-    replaceAllWith: vi.fn(),
-    pushNamedForResult: vi.fn(async () => undefined),
-    pop: vi.fn(),
-  };
+  router = fakeRouter({ replaceAllWith: vi.fn(), pop: vi.fn() });
   bindRouter(router);
 });
 

@@ -7,7 +7,7 @@ import { NO_CONNECTION } from '../../../provider/operations';
 import { StringException } from '../../../utils/string_exception';
 import { OverlayHost } from '../../widgets/OverlayHost';
 import { overlayStore } from '../../widgets/overlayStore';
-import { toastStore } from '../../widgets/toastStore';
+import { fakeRouter, openAlerts, toastsFromNow } from '../../widgets/testing';
 import { OtpConfirmationScreen } from './OtpConfirmationScreen';
 import { saleState } from './saleState';
 import { MAX_LINES_MESSAGE } from './transaction/otpConfirmationOperations';
@@ -17,7 +17,6 @@ import {
   cartLine,
   fakeRepository,
   lastAlert,
-  openAlerts,
   otpReply,
   setCart,
   signInAndSearch,
@@ -25,22 +24,13 @@ import {
 
 let router: ZelRouter;
 let gateway: ReturnType<typeof fakeRepository>;
-let toastsBefore: number;
-const newToasts = () => toastStore.history().slice(toastsBefore);
+let newToasts: () => readonly string[];
 
 beforeEach(() => {
   signInAndSearch();
   gateway = fakeRepository();
-  toastsBefore = toastStore.history().length;
-  router = {
-    pushNamed: vi.fn(),
-    pushReplacementNamed: vi.fn(),
-    replaceAllWith: vi.fn(() => overlayStore.closeAll()),
-    pushNamedForResult: vi.fn(async () => undefined),
-    pop: vi.fn(() => {
-      overlayStore.closeTop();
-    }),
-  };
+  newToasts = toastsFromNow();
+  router = fakeRouter();
   bindRouter(router);
   vi.spyOn(MatomoPlugin, 'postCustomPiwikData').mockResolvedValue('');
 });

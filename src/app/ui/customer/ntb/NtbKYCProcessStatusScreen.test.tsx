@@ -8,7 +8,7 @@ import { MatomoPlugin } from '../../../plugins/matomo';
 import { StringException } from '../../../utils/string_exception';
 import { OverlayHost } from '../../widgets/OverlayHost';
 import { overlayStore } from '../../widgets/overlayStore';
-import { toastStore } from '../../widgets/toastStore';
+import { alertMessages, fakeRouter, openAlerts, toastsFromNow } from '../../widgets/testing';
 import { NtbKYCProcessStatusScreen } from './NtbKYCProcessStatusScreen';
 import { ntbState, resetNtbCustomerDetails } from './ntbState';
 
@@ -42,12 +42,6 @@ const decided = {
 let router: ZelRouter;
 const sentAt: number[] = [];
 
-function alerts(): string[] {
-  return [...document.querySelectorAll('ion-alert')].map(
-    (a) => a.getAttribute('message') ?? (a as unknown as { message: string }).message,
-  );
-}
-
 const END_MESSAGE =
   'Unable to get Details. , Please connect with Varnak Executive for further process';
 
@@ -62,15 +56,7 @@ beforeEach(() => {
   resetNtbCustomerDetails();
   ntbState.ntbCustomerDetails.mobileNumber = '9700000003';
   ntbState.ntbCustomerDetails.firstName = 'ASHA';
-  router = {
-    pushNamed: vi.fn(),
-    pushReplacementNamed: vi.fn(),
-    replaceAllWith: vi.fn(() => overlayStore.closeAll()),
-    pushNamedForResult: vi.fn(async () => undefined),
-    pop: vi.fn(() => {
-      overlayStore.closeTop();
-    }),
-  };
+  router = fakeRouter();
   bindRouter(router);
   vi.spyOn(MatomoPlugin, 'postCustomPiwikData').mockResolvedValue('');
 });
@@ -105,7 +91,7 @@ describe('decision wait', () => {
     });
     await advance(50_000);
     expect(elapsed()).toEqual([0, 25, 50]);
-    expect(alerts()).toEqual([END_MESSAGE]);
+    expect(alertMessages()).toEqual([END_MESSAGE]);
     expect(MyApp.zelPiwikData.ntbDBResponse).toBe('Pending');
     expect(MyApp.zelPiwikData.isBestAddressBlank).toBe('0');
     await advance(200_000);
@@ -116,11 +102,9 @@ describe('decision wait', () => {
   it("the end dialog's OK leaves only the customer search", async () => {
     open();
     await advance(50_000);
-    const alert = document.querySelector('ion-alert') as unknown as {
-      buttons: Array<{ text: string; handler: () => void }>;
-    };
-    expect(alert.buttons.map((b) => b.text)).toEqual(['OK']);
-    act(() => alert.buttons[0].handler());
+    const [alert] = openAlerts();
+    expect(alert.buttons?.map((b) => b.text)).toEqual(['OK']);
+    act(() => alert.buttons?.[0].handler?.());
     expect(router.replaceAllWith).toHaveBeenCalledWith('/customer_search', undefined);
   });
 
@@ -151,7 +135,7 @@ describe('decision wait', () => {
     });
     await advance(100_000);
     expect(lineDetails).toHaveBeenCalledTimes(2);
-    expect(alerts()).toEqual([]);
+    expect(alertMessages()).toEqual([]);
   });
 
   it('the address test comes first', async () => {
@@ -170,7 +154,7 @@ describe('decision wait', () => {
     open();
     await advance(50_000);
     expect(router.pushNamed).toHaveBeenCalledWith('/ntb_sfdc_status', expect.any(NtbSFDCModel));
-    expect(alerts()).toEqual([]);
+    expect(alertMessages()).toEqual([]);
   });
 
   it.each([
@@ -180,7 +164,7 @@ describe('decision wait', () => {
     lineDetails.mockImplementation(answer);
     open();
     await advance(0);
-    expect(alerts()).toEqual([END_MESSAGE]);
+    expect(alertMessages()).toEqual([END_MESSAGE]);
     expect(MyApp.zelPiwikData.ntbDBResponse).toBe('NA');
     await advance(100_000);
     expect(lineDetails).toHaveBeenCalledTimes(1);
@@ -188,11 +172,11 @@ describe('decision wait', () => {
 
   it('no connection on the first request: the toast, then the end dialog (no request is due)', async () => {
     lineDetails.mockRejectedValue(new StringException('Please check your internet connection'));
-    const before = toastStore.history().length;
+    const toasts = toastsFromNow();
     open();
     await advance(0);
-    expect(toastStore.history().slice(before)).toEqual(['Please check your internet connection']);
-    expect(alerts()).toEqual([END_MESSAGE]);
+    expect(toasts()).toEqual(['Please check your internet connection']);
+    expect(alertMessages()).toEqual([END_MESSAGE]);
   });
 
   it('no connection while a wait is pending: the next tick still asks', async () => {
@@ -204,7 +188,7 @@ describe('decision wait', () => {
       .mockImplementationOnce(async () => reply(decided));
     open();
     await advance(25_000);
-    expect(alerts()).toEqual([]);
+    expect(alertMessages()).toEqual([]);
     await advance(25_000);
     expect(lineDetails).toHaveBeenCalledTimes(3);
     expect(router.pushNamed).toHaveBeenCalledWith('/ntb_sfdc_status', expect.any(NtbSFDCModel));
@@ -214,6 +198,6 @@ describe('decision wait', () => {
     lineDetails.mockRejectedValue(new StringException('Session Expired'));
     open();
     await advance(0);
-    expect(alerts()).toEqual(['Session Timeout.']);
+    expect(alertMessages()).toEqual(['Session Timeout.']);
   });
 });

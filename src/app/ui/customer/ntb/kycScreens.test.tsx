@@ -7,6 +7,7 @@ import { pathFor } from '../../../routerBinding';
 import { MatomoPlugin } from '../../../plugins/matomo';
 import { OverlayHost } from '../../widgets/OverlayHost';
 import { overlayStore } from '../../widgets/overlayStore';
+import { alertMessages, fakeRouter } from '../../widgets/testing';
 import { AddressNotMatchScreen } from './AddressNotMatchScreen';
 import { createDecisionWait } from './kyc/decisionWait';
 import { NtbKYCHomeScreen } from './NtbKYCHomeScreen';
@@ -41,24 +42,10 @@ const showAddress = (name: string, argument?: unknown) =>
 
 let router: ZelRouter;
 
-function alerts(): string[] {
-  return [...document.querySelectorAll('ion-alert')].map(
-    (a) => a.getAttribute('message') ?? (a as unknown as { message: string }).message,
-  );
-}
-
 beforeEach(() => {
   resetNtbCustomerDetails();
   searchCKYC.mockReset();
-  router = {
-    pushNamed: vi.fn(),
-    pushReplacementNamed: vi.fn(),
-    replaceAllWith: vi.fn(() => overlayStore.closeAll()),
-    pushNamedForResult: vi.fn(async () => undefined),
-    pop: vi.fn(() => {
-      overlayStore.closeTop();
-    }),
-  };
+  router = fakeRouter();
   bindRouter(router);
   vi.spyOn(MatomoPlugin, 'postCustomPiwikData').mockResolvedValue('');
 });
@@ -177,7 +164,7 @@ describe('line status screen', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'DONE' }));
     expect(router.replaceAllWith).not.toHaveBeenCalled();
-    expect(alerts()).toEqual([
+    expect(alertMessages()).toEqual([
       'Customer match found in Varnak database.Please connect with Varnak Executive for further processing.',
     ]);
   });
@@ -206,13 +193,13 @@ describe('address not verified and the way back to the wait', () => {
     });
     const wait = createDecisionWait({ navigator: router });
     wait.resumed();
-    expect(alerts()).toEqual([]);
+    expect(alertMessages()).toEqual([]);
     await act(async () => {
       await wait.getNtbCustomerSearchStatus();
     });
     expect(router.pushNamed).toHaveBeenCalledWith('/address_not_match');
     act(() => wait.resumed());
-    expect(alerts()).toEqual([
+    expect(alertMessages()).toEqual([
       'Unable to get Details. , Please connect with Varnak Executive for further process',
     ]);
     wait.dispose();

@@ -12,7 +12,7 @@ import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { UserInfo } from '../../../UserInfo';
 import { StringException } from '../../../utils/string_exception';
 import { ZelData } from '../../../ZelData';
-import { toastStore } from '../../widgets/toastStore';
+import { toastsFromNow } from '../../widgets/testing';
 import { createNtbOtpOperations } from './ntbOtpOperations';
 import { ntbState, resetNtbCustomerDetails } from './ntbState';
 
@@ -72,8 +72,7 @@ function setUp(replies: Replies = {}, fromScreen?: string) {
   };
 }
 
-let toastsBefore = 0;
-const newToasts = () => toastStore.history().slice(toastsBefore);
+let newToasts: () => readonly string[];
 const events = () =>
   MatomoPluginWeb.calls.flatMap((c) =>
     c.method === 'postCustomPiwikData' ? [c.options as PostCustomPiwikDataOptions] : [],
@@ -90,7 +89,7 @@ beforeEach(() => {
   MyApp.zelPiwikData = new ZelPiwikData();
   MatomoPluginWeb.reset();
   alerts.length = 0;
-  toastsBefore = toastStore.history().length;
+  newToasts = toastsFromNow();
 });
 
 describe('sending the OTP', () => {

@@ -5,6 +5,7 @@ import { GenerateOTPResponseDto } from '../../../models/response/generate_otp/Ge
 import { OtpSearchValidationResponseDto } from '../../../models/response/otp_search_validation/OtpSearchValidationResponseDto';
 import { MatomoPlugin } from '../../../plugins/matomo';
 import { pathFor } from '../../../routerBinding';
+import { fakeRouter } from '../../widgets/testing';
 import { NtbProspectMatchScreen } from './NtbLeadMatchScreen';
 import { NtbOtpConfirmationScreen } from './NtbOtpConfirmationScreen';
 import { ntbState, resetNtbCustomerDetails } from './ntbState';
@@ -29,13 +30,7 @@ vi.mock('@ionic/react', async (importOriginal) => ({
 let router: ZelRouter;
 
 beforeEach(() => {
-  router = {
-    pushNamed: vi.fn(),
-    pushReplacementNamed: vi.fn(),
-    replaceAllWith: vi.fn(),
-    pushNamedForResult: vi.fn(async () => undefined),
-    pop: vi.fn(),
-  };
+  router = fakeRouter({ replaceAllWith: vi.fn(), pop: vi.fn() });
   bindRouter(router);
   resetNtbCustomerDetails();
 });

@@ -6,7 +6,7 @@ import type { ZelRouter } from '../../../navigation';
 import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { UserInfo } from '../../../UserInfo';
 import { StringException } from '../../../utils/string_exception';
-import { toastStore } from '../../widgets/toastStore';
+import { toastsFromNow } from '../../widgets/testing';
 import { ntbState, resetNtbCustomerDetails } from './ntbState';
 import { createOtpAgreementOperations } from './otpAgreementOperations';
 
@@ -28,15 +28,14 @@ function setUp(reply: () => Promise<OTPAgreementInitiateResponseDto>) {
   return { operations, initiateOTPAgreement, navigator, loading };
 }
 
-let toastsBefore = 0;
-const newToasts = () => toastStore.history().slice(toastsBefore);
+let newToasts: () => readonly string[];
 
 beforeEach(() => {
   resetNtbCustomerDetails();
   ntbState.ntbCustomerDetails.mobileNumber = '9811122233';
   MyApp.userInfo = new UserInfo();
   MyApp.userInfo.supplierId = 100101;
-  toastsBefore = toastStore.history().length;
+  newToasts = toastsFromNow();
 });
 
 describe('agreement mode choice', () => {

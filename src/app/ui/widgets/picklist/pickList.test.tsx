@@ -6,6 +6,7 @@ import { ProductModel } from '../../../models/ntb/productmodel/ProductModel';
 import { SchemeModel } from '../../../models/ntb/schememodel/SchemeModel';
 import { bindRouter, type ZelRouter } from '../../../navigation';
 import { pickLists } from '../pickLists';
+import { fakeRouter } from '../testing';
 import {
   BrandListView,
   ModelListView,
@@ -43,13 +44,7 @@ const scheme = (over: Partial<SchemeModel>) =>
 
 let router: ZelRouter;
 beforeEach(() => {
-  router = {
-    pushNamed: vi.fn(),
-    pushReplacementNamed: vi.fn(),
-    replaceAllWith: vi.fn(),
-    pushNamedForResult: vi.fn(async () => undefined),
-    pop: vi.fn(),
-  };
+  router = fakeRouter({ replaceAllWith: vi.fn(), pop: vi.fn() });
   bindRouter(router);
 });
 afterEach(() => bindRouter(undefined));

@@ -5,6 +5,7 @@ import { CustomerDetails } from '../../../../models/ntb/customermodel/CustomerDe
 import { bindRouter, type ZelRouter } from '../../../../navigation';
 import { OverlayHost } from '../../../widgets/OverlayHost';
 import { overlayStore } from '../../../widgets/overlayStore';
+import { alertMessages, fakeRouter, openAlerts } from '../../../widgets/testing';
 import { AddToCartScreen } from '../AddToCartScreen';
 import { addCartLine, clearCart, saleState } from '../saleState';
 import { checkCardLimit, readBalance } from './cartLimitCheck';
@@ -66,15 +67,7 @@ describe('card-limit check', () => {
 describe('AddToCartScreen', () => {
   let router: ZelRouter;
   beforeEach(() => {
-    router = {
-      pushNamed: vi.fn(),
-      pushReplacementNamed: vi.fn(),
-      replaceAllWith: vi.fn(),
-      pushNamedForResult: vi.fn(async () => undefined),
-      pop: vi.fn(() => {
-        overlayStore.closeTop();
-      }),
-    };
+    router = fakeRouter({ replaceAllWith: vi.fn() });
     bindRouter(router);
     saleState.customerDetails = new CustomerDetails();
     saleState.customerDetails.customerBalance = '30000';
@@ -104,15 +97,11 @@ describe('AddToCartScreen', () => {
         <OverlayHost />
       </>,
     );
-  const alertMessage = () =>
-    document.querySelector('ion-alert')?.getAttribute('message') ??
-    (document.querySelector('ion-alert') as { message?: string } | null)?.message;
+  const alertMessage = () => alertMessages()[0];
   const clickAlertButton = async (text: string) => {
-    const alert = document.querySelector('ion-alert') as unknown as {
-      buttons: Array<{ text: string; handler?: () => unknown }>;
-    };
+    const [alert] = openAlerts();
     await act(async () => {
-      alert.buttons.find((b) => b.text === text)?.handler?.();
+      alert.buttons?.find((b) => b.text === text)?.handler?.();
     });
   };
 

@@ -8,7 +8,7 @@ import type { ZelRouter } from '../../../../navigation';
 import type { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import { UserInfo } from '../../../../UserInfo';
 import { StringException } from '../../../../utils/string_exception';
-import { toastStore } from '../../../widgets/toastStore';
+import { toastsFromNow } from '../../../widgets/testing';
 import { saleState } from '../saleState';
 import { createCustomerDetailsOperations } from './customerDetailsOperations';
 
@@ -62,14 +62,13 @@ function setUp(
   return { ops, sent, pushed, shown, s: ops.state };
 }
 
-let toastsBefore = 0;
-const newToasts = () => toastStore.history().slice(toastsBefore);
+let newToasts: () => readonly string[];
 
 beforeEach(() => {
   MyApp.userInfo = Object.assign(new UserInfo(), { supplierId: 100101 });
   alerts.length = 0;
   signOuts.count = 0;
-  toastsBefore = toastStore.history().length;
+  newToasts = toastsFromNow();
 });
 
 describe('extra-limit flags', () => {

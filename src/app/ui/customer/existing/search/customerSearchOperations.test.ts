@@ -16,7 +16,7 @@ import { MatomoPluginWeb } from '../../../../plugins/matomo/web';
 import type { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import { UserInfo } from '../../../../UserInfo';
 import { StringException } from '../../../../utils/string_exception';
-import { toastStore } from '../../../widgets/toastStore';
+import { toastsFromNow } from '../../../widgets/testing';
 import { ntbState } from '../../ntb/ntbState';
 import { saleState } from '../saleState';
 import { ResetValueFor } from '../ResetValueFor';
@@ -173,8 +173,7 @@ const pickLists: Array<[string, unknown]> = [];
 const pickListAnswer: { value: unknown } = { value: undefined };
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
-let toastsBefore = 0;
-const newToasts = () => toastStore.history().slice(toastsBefore);
+let newToasts: () => readonly string[];
 const events = () =>
   MatomoPluginWeb.calls
     .filter((c) => c.method === 'postCustomPiwikData')
@@ -191,7 +190,7 @@ beforeEach(() => {
   signOuts.count = 0;
   pickLists.length = 0;
   pickListAnswer.value = undefined;
-  toastsBefore = toastStore.history().length;
+  newToasts = toastsFromNow();
 });
 
 describe('the form', () => {

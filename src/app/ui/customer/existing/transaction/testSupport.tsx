@@ -11,6 +11,7 @@ import { MyApp } from '../../../../MyApp';
 import type { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import { UserInfo } from '../../../../UserInfo';
 import { encryptText } from '../../../../utils/encryption';
+import { type AlertElement, openAlerts } from '../../../widgets/testing';
 import { saleState } from '../saleState';
 
 export const EMPLOYEE_ID = 'ZEL1001';
@@ -124,16 +125,6 @@ export function fakeRepository() {
     doTransactionJVK,
     jvkLimitCheck,
   };
-}
-
-export type AlertElement = HTMLElement & {
-  header?: string;
-  message?: string;
-  buttons?: Array<{ text: string; handler?: () => unknown }>;
-};
-
-export function openAlerts(): AlertElement[] {
-  return [...document.querySelectorAll('ion-alert')] as AlertElement[];
 }
 
 export function lastAlert(): AlertElement | undefined {

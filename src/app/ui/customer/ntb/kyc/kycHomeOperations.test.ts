@@ -7,7 +7,7 @@ import { MatomoPlugin } from '../../../../plugins/matomo';
 import type { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import { TransportTimeout } from '../../../../provider/transport';
 import { StringException } from '../../../../utils/string_exception';
-import { toastStore } from '../../../widgets/toastStore';
+import { fakeRouter, toastsFromNow } from '../../../widgets/testing';
 import { saleState } from '../../existing/saleState';
 import { ntbState, resetNtbCustomerDetails } from '../ntbState';
 import {
@@ -162,13 +162,7 @@ beforeEach(() => {
     searchCKYC: vi.fn(async () => found()),
     downloadCKYC: vi.fn(async () => download(personal('ASHA'))),
   };
-  router = {
-    pushNamed: vi.fn(),
-    pushReplacementNamed: vi.fn(),
-    replaceAllWith: vi.fn(),
-    pushNamedForResult: vi.fn(async () => undefined),
-    pop: vi.fn(),
-  };
+  router = fakeRouter({ replaceAllWith: vi.fn(), pop: vi.fn() });
   saleState.customerDetails.customerSearchType = 'Mobile Number';
   saleState.customerDetails.customerSearchValue = '9700000003';
   vi.spyOn(MatomoPlugin, 'postCustomPiwikData').mockResolvedValue('');
@@ -235,10 +229,10 @@ describe('KYC home submit and central KYC', () => {
   });
 
   it('a failed check shows its toast and sends nothing', async () => {
-    const before = toastStore.history().length;
+    const newToasts = toastsFromNow();
     operations().validateAndNavigateToKYCStatus({ ...good, pin: '' });
     await settle();
-    expect(toastStore.history().slice(before)).toEqual(['Please enter valid pincode.']);
+    expect(newToasts()).toEqual(['Please enter valid pincode.']);
     expect(repo.searchCKYC).not.toHaveBeenCalled();
   });
 
@@ -275,10 +269,10 @@ describe('KYC home submit and central KYC', () => {
     ],
   ])('%s: manual KYC', async (_what, arrange, toasts) => {
     arrange();
-    const before = toastStore.history().length;
+    const newToasts = toastsFromNow();
     await operations().callCKYCServices(good);
     expect(router.pushNamed).toHaveBeenCalledWith('/ntb_kyc_status', 'KycStatus.ManualKyc');
-    expect(toastStore.history().slice(before)).toEqual(toasts);
+    expect(newToasts()).toEqual(toasts);
     expect(record().isCkycVerified).toBe(false);
     expect(record().ckycFirstName).toBeUndefined();
     expect(loading).toEqual([true, false]);

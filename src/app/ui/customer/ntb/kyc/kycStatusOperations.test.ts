@@ -10,7 +10,7 @@ import { MatomoPlugin } from '../../../../plugins/matomo';
 import type { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import { UserInfo } from '../../../../UserInfo';
 import { StringException } from '../../../../utils/string_exception';
-import { toastStore } from '../../../widgets/toastStore';
+import { fakeRouter, toastsFromNow } from '../../../widgets/testing';
 import { ZelAlertDialogWithAction } from '../../../widgets/ZelAlertDialogWithAction';
 import { clearNtbCart, ntbState, resetNtbCustomerDetails } from '../ntbState';
 import {
@@ -198,8 +198,7 @@ let repo: {
 };
 let fields: KycStatusFields;
 let loading: boolean[];
-let toastsBefore: number;
-const toasts = () => toastStore.history().slice(toastsBefore);
+let toasts: () => readonly string[];
 
 function status(progress: string | null) {
   const records =
@@ -267,18 +266,12 @@ beforeEach(() => {
   };
   loading = [];
   dialogs = [];
-  toastsBefore = toastStore.history().length;
+  toasts = toastsFromNow();
   repo = {
     getStatusOfOTPAgreement: vi.fn(async () => status('Moratorium OTP Submitted')),
     saveCustomerLineDetails: vi.fn(async () => inserted('Success')),
   };
-  router = {
-    pushNamed: vi.fn(),
-    pushReplacementNamed: vi.fn(),
-    replaceAllWith: vi.fn(),
-    pushNamedForResult: vi.fn(async () => undefined),
-    pop: vi.fn(),
-  };
+  router = fakeRouter({ replaceAllWith: vi.fn(), pop: vi.fn() });
   vi.spyOn(ZelAlertDialogWithAction.prototype, 'showAlertDialog').mockImplementation(function (
     this: Dialog,
   ) {
