@@ -8,7 +8,7 @@ import { settings } from '../../settings';
 import { getAppVersion } from '../../utils/device';
 import { readVersionCheck } from '../prelogin/login/appVersionCheck';
 import { launchInBrowser } from '../prelogin/login/launchInBrowser';
-import { failureText, NO_INTERNET } from '../prelogin/screenDebugLog';
+import { failureText, NO_CONNECTION } from '../../provider/failures';
 import { ZelAlertDialogWithAction } from '../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../widgets/ZelToast';
 
@@ -81,7 +81,7 @@ export function createAboutUsOperations(deps: AboutUsDeps = {}) {
       else showUpgradeDialog();
     } catch (error) {
       new ZelToast().showToast(
-        failureText(error).includes(NO_INTERNET) ? NO_INTERNET : 'No Updates Available',
+        failureText(error).includes(NO_CONNECTION) ? NO_CONNECTION : 'No Updates Available',
       );
     } finally {
       running = false;

@@ -1,10 +1,7 @@
-// What the pre-login screens share: their debug-log entries and the reading of a failure.
+// What the pre-login screens share: their debug-log entries.
 import { MyApp } from '../../MyApp';
 import type { FileStorageUtility } from '../../utils/FileStorageUtility';
 import { redactSecrets } from '../../utils/redact';
-
-// The failure texts live with the gateway client's; the pre-login pages read them here.
-export { failureText, NO_CONNECTION as NO_INTERNET } from '../../provider/failures';
 
 /** A screen's debug log: entries go to the file and stay in `logText`, secrets left out. */
 export function createScreenDebugLog(fileStorageUtility?: FileStorageUtility) {

@@ -20,7 +20,8 @@ import { AreYouManufactureDialog } from '../../widgets/AreYouManufactureDialog';
 import { ZelAlertDialogWithAction } from '../../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../../widgets/ZelToast';
 import { readVersionCheck, suggestedUpgradePrompt } from './appVersionCheck';
-import { createScreenDebugLog, failureText, NO_INTERNET } from '../screenDebugLog';
+import { failureText, NO_CONNECTION } from '../../../provider/failures';
+import { createScreenDebugLog } from '../screenDebugLog';
 import { launchInBrowser } from './launchInBrowser';
 import type { LoginFields } from './loginForm';
 import {
@@ -111,7 +112,7 @@ export function createLoginOperations(deps: LoginDependencies) {
     } catch (error) {
       writeDebugEntry('Get Dealer Details Exception:  \n');
       const text = failureText(error);
-      toast(text.includes(NO_INTERNET) ? text : texts().msg_verification_pending);
+      toast(text.includes(NO_CONNECTION) ? text : texts().msg_verification_pending);
     } finally {
       deps.setIsLoading(false);
     }
@@ -167,7 +168,7 @@ export function createLoginOperations(deps: LoginDependencies) {
       } catch (error) {
         writeDebugEntry('Authenticate User: Exception \n');
         const text = failureText(error);
-        toast(text.includes(NO_INTERNET) ? text : texts().msg_invalid_data);
+        toast(text.includes(NO_CONNECTION) ? text : texts().msg_invalid_data);
       }
       // Outside the sign-in's own failure rule: the dealer step reports its failures itself.
       if (signedIn) await getDealerDetails();
@@ -244,7 +245,7 @@ export function createLoginOperations(deps: LoginDependencies) {
       }
     } catch (error) {
       const text = failureText(error);
-      if (text.includes(NO_INTERNET)) {
+      if (text.includes(NO_CONNECTION)) {
         toast(text);
         next = 'stop';
       } else {

@@ -17,7 +17,8 @@ import type { FileStorageUtility } from '../../../utils/FileStorageUtility';
 import { utils } from '../../../utils/utils';
 import { ZelDB, ZelDBKeys } from '../../../utils/ZelDB';
 import { ZelToast } from '../../widgets/ZelToast';
-import { createScreenDebugLog, failureText, NO_INTERNET } from '../screenDebugLog';
+import { failureText, NO_CONNECTION } from '../../../provider/failures';
+import { createScreenDebugLog } from '../screenDebugLog';
 
 export const USER_ID_MAX = 10;
 export const PASSWORD_MAX = 16;
@@ -99,7 +100,7 @@ export function createRegistrationOperations(deps: RegistrationDependencies) {
       );
     } catch (error) {
       const text = failureText(error);
-      toast(text.includes(NO_INTERNET) ? text : texts().msg_please_try);
+      toast(text.includes(NO_CONNECTION) ? text : texts().msg_please_try);
     } finally {
       deps.setIsLoading(false);
     }
@@ -155,7 +156,7 @@ export function createRegistrationOperations(deps: RegistrationDependencies) {
       writeDebugEntry('User Registration Exception \n');
       const text = failureText(error);
       // Every failure says so: the user can try again with the same OTP or ask for a new one.
-      toast(text.includes(NO_INTERNET) ? text : texts().msg_please_try);
+      toast(text.includes(NO_CONNECTION) ? text : texts().msg_please_try);
     } finally {
       registering = false;
       deps.setIsLoading(false);

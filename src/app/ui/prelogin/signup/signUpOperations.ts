@@ -11,7 +11,7 @@ import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { utils } from '../../../utils/utils';
 import { ZelAlertDialog } from '../../widgets/ZelAlertDialog';
 import { ZelToast } from '../../widgets/ZelToast';
-import { failureText, NO_INTERNET } from '../screenDebugLog';
+import { failureText, NO_CONNECTION } from '../../../provider/failures';
 
 /** The dealer-staff roles that may register; a role must match one exactly, case and blanks included. */
 export const acceptedRoles: readonly string[] = [
@@ -102,7 +102,7 @@ export function createSignUpOperations(deps: SignUpDependencies) {
       }
     } catch (error) {
       const text = failureText(error);
-      toast(text.includes(NO_INTERNET) ? text : 'Unable to fetch user details.');
+      toast(text.includes(NO_CONNECTION) ? text : 'Unable to fetch user details.');
     } finally {
       deps.setIsLoading(false);
     }
