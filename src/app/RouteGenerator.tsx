@@ -6,18 +6,13 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import type { ScreenProps } from './navigation';
 import { FileStorageUtility } from './utils/FileStorageUtility';
 import { ErrorPage } from './ui/ErrorPage';
 import { LoginScreen } from './ui/prelogin/LoginScreen';
 import { RegistrationScreen } from './ui/prelogin/RegistrationScreen';
 import { SignUpScreen } from './ui/prelogin/SignUpScreen';
 import { SplashScreen } from './ui/prelogin/SplashScreen';
-
-/** What every screen of the table may be handed when its page is made. */
-export interface ScreenProps<A = unknown> {
-  argument?: A;
-  fileStorageUtility?: FileStorageUtility;
-}
 
 export interface RouteSettings {
   name?: string;

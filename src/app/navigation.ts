@@ -1,6 +1,16 @@
-// Screen-to-screen navigation by route name. The root binds a router here once it is mounted;
-// screens and utilities use `appNavigator` (or `useZelNavigator`) and never touch the router.
+// Screen-to-screen navigation by route name, over the app's one page stack. Screens and
+// utilities use `appNavigator` (or `useZelNavigator`) and never touch the stack's outlet.
 import type { ReactNode } from 'react';
+import { BUILT_PAGE, pageStack, type BackRoad } from './pageStack';
+import { appBack } from './stackBindings';
+import type { FileStorageUtility } from './utils/FileStorageUtility';
+import { overlayStore } from './ui/widgets/overlayStore';
+
+/** What every screen may be handed when its page is made. */
+export interface ScreenProps<A = unknown> {
+  argument?: A;
+  fileStorageUtility?: FileStorageUtility;
+}
 
 export interface ZelRouter {
   /** Open `name` on top of the current page. */
@@ -15,43 +25,42 @@ export interface ZelRouter {
   pop(result?: unknown): void;
 }
 
-let bound: ZelRouter | undefined;
-const pending: Array<(router: ZelRouter) => void> = [];
+/** The navigator of the app's page stack. */
+export const stackNavigator: ZelRouter = {
+  pushNamed: (name, argument) => pageStack.push(name, argument),
+  pushReplacementNamed: (name, argument) => pageStack.replaceTop(name, argument),
+  replaceAllWith: (name, argument) => pageStack.reset(name, argument),
+  pushNamedForResult: (name, argument) => pageStack.pushForResult(name, argument),
+  pop: (result) => {
+    if (overlayStore.closeTop()) return;
+    pageStack.pop(result);
+  },
+};
 
+let bound: ZelRouter = stackNavigator;
+
+/** Puts another navigator in place (a test's double); undefined puts the stack's back. */
 export function bindRouter(router: ZelRouter | undefined): void {
-  bound = router;
-  if (router) pending.splice(0).forEach((step) => step(router));
-}
-
-function withRouter(step: (router: ZelRouter) => void): void {
-  if (bound) step(bound);
-  else pending.push(step);
+  bound = router ?? stackNavigator;
 }
 
 export const appNavigator: ZelRouter = {
-  pushNamed: (name, argument) => withRouter((r) => r.pushNamed(name, argument)),
-  pushReplacementNamed: (name, argument) =>
-    withRouter((r) => r.pushReplacementNamed(name, argument)),
-  replaceAllWith: (name, argument) => withRouter((r) => r.replaceAllWith(name, argument)),
-  pushNamedForResult: (name, argument) =>
-    new Promise((resolve) =>
-      withRouter((r) => {
-        void r.pushNamedForResult(name, argument).then(resolve);
-      }),
-    ),
-  pop: (result) => withRouter((r) => r.pop(result)),
+  pushNamed: (name, argument) => bound.pushNamed(name, argument),
+  pushReplacementNamed: (name, argument) => bound.pushReplacementNamed(name, argument),
+  replaceAllWith: (name, argument) => bound.replaceAllWith(name, argument),
+  pushNamedForResult: (name, argument) => bound.pushNamedForResult(name, argument),
+  pop: (result) => bound.pop(result),
 };
+
+/** One back by the road `road`, under the stack's rules (a test's navigator just pops). */
+export function goBack(road: BackRoad): void {
+  if (bound === stackNavigator) appBack(road);
+  else bound.pop(road === 'arrow' ? true : undefined);
+}
 
 export function useZelNavigator(): ZelRouter {
   return appNavigator;
 }
-
-/**
- * The address of the pages built on the spot by their openers (see `pushPageForResult`). Each
- * opening gets an address of its own, so the page stack never takes an earlier page for it.
- */
-export const BUILT_PAGE_ROUTE = '/built_page/:page';
-let builtPages = 0;
 
 /**
  * Opens a page that the caller builds on the spot (a pick list over a list it holds) on top
@@ -59,8 +68,8 @@ let builtPages = 0;
  * with nothing (or the back key) answers undefined.
  */
 export function pushPageForResult<T>(build: () => ReactNode): Promise<T | undefined> {
-  builtPages += 1;
-  return appNavigator.pushNamedForResult(`/built_page/${builtPages}`, build) as Promise<
-    T | undefined
-  >;
+  if (bound !== stackNavigator) {
+    return bound.pushNamedForResult(BUILT_PAGE, build) as Promise<T | undefined>;
+  }
+  return pageStack.pushForResult<T>(BUILT_PAGE, undefined, build);
 }

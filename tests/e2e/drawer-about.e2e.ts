@@ -66,7 +66,7 @@ describe('navigation drawer', () => {
       ['Training Bot', '/training_bot'],
       ['About Us', '/about_us'],
     ];
-    const pages = page.locator('#zel-main > .ion-page');
+    const pages = page.locator('#zel-main > .zel-stack-page');
     for (const [index, [title, route]] of entries.entries()) {
       await pressDrawerEntry(page, title);
       await page.waitForURL(`**${route}`);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
 import { browserSession, cutGateway, gateway, sentCount, signedInUser } from './support/session';
 import {
+  onTop,
   alertButton,
   dismissAlerts,
   expectAlert,
@@ -394,13 +395,14 @@ describe('sales-order form', () => {
     const before = (await gateway.requests()).length;
     await form(page).getByRole('button', { name: 'SUBMIT' }).click();
     await expectAlert(page, 'Success', 'Data submitted successfully.', ['OK']);
+    // The form posts nothing.
+    const atSuccess = await gateway.requests();
+    expect(atSuccess.slice(before)).toEqual([]);
     await alertButton(page, 'OK').click();
     await page.waitForURL('**/customer_search');
-    const after = await gateway.requests();
-    // Only the customer search's own loading may follow; the form posts nothing.
+    await onTop(page, 'CustomerSearchHomeScreen');
     const lists = ['POSKestrionDealerWS/AssetsBrandDtls', 'GetMobAppModelSelection'];
-    expect(after.slice(before).filter((r) => lists.includes(r.api))).toEqual([]);
-    const listRequests = after.filter((r) => lists.includes(r.api)).map((r) => r.decryptedBody);
+    const listRequests = atSuccess.filter((r) => lists.includes(r.api)).map((r) => r.decryptedBody);
     expect(listRequests.slice(-3)).toEqual([
       { assetCategory: '', manufactureCategory: '' },
       { assetCategory: 'A01', manufactureCategory: '' },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { browserSession } from './support/session';
+import { SHOWN_PAGE } from './support/ui';
 
 // The names the app knows, minus the pages that leave at once on their own (the splash).
 const pages = [
@@ -49,7 +50,7 @@ describe('route table', () => {
     async (path) => {
       const { page } = await session.phone();
       await page.goto(path);
-      const view = page.locator('.ion-page:not(.ion-page-hidden)');
+      const view = page.locator(SHOWN_PAGE);
       await expect.poll(() => view.getByText('ERROR', { exact: true }).isVisible()).toBe(true);
       await expect(view.getByText('Error', { exact: true }).isVisible()).resolves.toBe(true);
     },
@@ -60,9 +61,7 @@ describe('route table', () => {
     for (const [path, screen] of pages) {
       await page.goto(path);
       await page
-        .locator(
-          `.ion-page:not(.ion-page-hidden) [data-screen="${screen}"], .ion-page:not(.ion-page-hidden)[data-screen="${screen}"]`,
-        )
+        .locator(`${SHOWN_PAGE} [data-screen="${screen}"]`)
         .first()
         .waitFor({ timeout: 10_000 });
       expect(await page.getByText('ERROR', { exact: true }).count(), path).toBe(0);

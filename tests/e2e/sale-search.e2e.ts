@@ -198,7 +198,8 @@ describe('new customer', () => {
     await page.getByLabel('New').check();
     await search(page, mobile);
     await page.waitForURL(`**${route}*`);
-    if (route === '/ntb_sfdc_status') expect(page.url()).toMatch(/\?arg=\d+$/);
+    // Route arguments never go into the address.
+    expect(page.url()).not.toContain('?');
     const [line] = await gateway.requests('Customer_Search');
     expect(line.headers['ocp-apim-subscription-key']).toBe(FIXTURE_USER.subscriptionKey);
     expect(line.decryptedBody).toEqual({ MobileNo: mobile, firstName: '' });

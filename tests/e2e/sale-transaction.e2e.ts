@@ -17,6 +17,7 @@ import {
   visibleText,
 } from './support/sale';
 import { browserSession, gateway, sentCount } from './support/session';
+import { SHOWN_PAGE } from './support/ui';
 
 const AUTH = 'QVL_POS_Authorisation_API_V1';
 const PRICING = 'QVL_POS_Pricing_Search_API';
@@ -98,7 +99,7 @@ async function toOtpScreen(page: Page) {
 }
 
 const otpField = (page: Page) =>
-  page.locator('[data-screen]:not(.ion-page-hidden)').getByLabel('Enter your OTP');
+  page.locator(`${SHOWN_PAGE} [data-screen]`).getByLabel('Enter your OTP');
 const statusRows = (page: Page) => page.getByTestId('transaction-status-row').allTextContents();
 
 // Model lines that the balance of 30000 covers (needs 20000 and 10000) or does not (15000 after 20000).
@@ -223,13 +224,13 @@ describe('existing-customer sale: the extra limit of one line', () => {
     const extraLimit = (n: number) =>
       page.getByTestId('cart-tile').nth(n).getByRole('button', { name: 'JVK ZAP LIMIT' }).click();
     await extraLimit(0);
-    await page.waitForURL('**/jvk_limit_check?*');
+    await page.waitForURL('**/jvk_limit_check');
     await expect.poll(() => sentCount(PRICING)).toBe(1);
     await shows(page, 'Rs.15000/extra limit');
     await tap(page, 'No');
     await page.waitForURL('**/add_to_cart');
     await extraLimit(1);
-    await page.waitForURL('**/jvk_limit_check?*');
+    await page.waitForURL('**/jvk_limit_check');
     await expect.poll(() => sentCount(PRICING)).toBe(2);
     await shows(page, 'Rs.15000/extra limit');
     await shows(page, 'Rs.199');
@@ -239,7 +240,7 @@ describe('existing-customer sale: the extra limit of one line', () => {
     expect(pricing[1].decryptedBody).toMatchObject({ CardNo: CARD, LoanAmount: 21000, OTP: '' });
 
     await tap(page, 'Yes');
-    await page.waitForURL('**/jvk_otp_screen?*');
+    await page.waitForURL('**/jvk_otp_screen');
     await shows(page, 'Otp Sent Successfully');
     await otpField(page).fill(transactionOtp.code);
     const confirm = page.getByRole('button', { name: 'CONFIRM' });

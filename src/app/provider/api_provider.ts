@@ -61,6 +61,7 @@ import {
 } from './ckycXml';
 import { defaultTransport } from './defaultTransport';
 import { decodeReplyBody, withUtf8Charset } from './replyText';
+import { pageStack, whileOpen, type PageToken } from '../pageStack';
 import { TransportTimeout, type HttpTransport, type TransportReply } from './transport';
 
 export { NO_CONNECTION, SESSION_EXPIRED, operations } from './operations';
@@ -88,6 +89,9 @@ function reRead(request: RequestRecord, encryptedText: string): RequestRecord {
   }
   return recordClass.fromJsonMap(parseJsonMap(encryptedText, 'encrypted request'));
 }
+
+/** Raised inside a call whose page has gone; `whileOpen` drops it. */
+class PageGone extends Error {}
 
 export class ApiProvider {
   /** Native HTTP on a handset, fetch in a browser. */
@@ -144,7 +148,18 @@ export class ApiProvider {
    * The common call: connectivity, encoding, field encryption and re-reading, POST, decoding,
    * token test, status test, result. Each row of the table says which steps apply.
    */
-  async call<Out>(op: GatewayOperation<Out>, request?: RequestRecord): Promise<Out> {
+  call<Out>(op: GatewayOperation<Out>, request?: RequestRecord): Promise<Out> {
+    // The answer belongs to the page that asked: once it has left the stack, nothing more is
+    // sent and the answer goes nowhere.
+    const owner = op.outlivesPage ? undefined : pageStack.owner();
+    return whileOpen(owner, this.callGateway(op, request, owner));
+  }
+
+  private async callGateway<Out>(
+    op: GatewayOperation<Out>,
+    request: RequestRecord | undefined,
+    owner: PageToken | undefined,
+  ): Promise<Out> {
     if (op.apiName === null || op.result.kind === 'xml') {
       throw new Error(`${op.operation} does not go through the request gateway`);
     }
@@ -152,6 +167,7 @@ export class ApiProvider {
 
     // 1. Connectivity: nothing is encoded, sent or copied without it.
     if ((await isNetworkConnected()) !== true) throw new StringException(NO_CONNECTION);
+    if (owner?.gone) throw new PageGone();
 
     const url = gatewayUrl(op.apiName);
     let body: string | undefined;
@@ -200,6 +216,8 @@ export class ApiProvider {
       if (error instanceof TransportTimeout) throw new StringException(op.failedStatus);
       throw new StringException(NO_CONNECTION);
     }
+
+    if (owner?.gone) throw new PageGone();
 
     // 6. Decoding by the reply's charset.
     const text = decodeReplyBody(response.body, response.contentType);
@@ -384,8 +402,14 @@ export class ApiProvider {
    * gives the record with the values read so far (empty texts otherwise); it never throws for
    * the reply.
    */
-  async searchCKYC(idNumber: string): Promise<CKYCDetails> {
+  searchCKYC(idNumber: string): Promise<CKYCDetails> {
+    const owner = pageStack.owner();
+    return whileOpen(owner, this.searchCKYCOf(idNumber, owner));
+  }
+
+  private async searchCKYCOf(idNumber: string, owner: PageToken | undefined): Promise<CKYCDetails> {
     if ((await isNetworkConnected()) !== true) throw new StringException(NO_CONNECTION);
+    if (owner?.gone) throw new PageGone();
     const requestId = this.generateRequestId();
     const body = searchRequestText({ apiToken: settings.ckycApiToken, requestId, idNumber });
     const reply = await this.postCkyc(CKYC_SEARCH_PATH, body);
@@ -401,11 +425,18 @@ export class ApiProvider {
   }
 
   /** Central-KYC download; none for any status but 200 or a reply that cannot be read whole. */
-  async downloadCKYC(
+  downloadCKYC(ckycNumber: string, dateOfBirth: string): Promise<CKYCDownloadResponse | undefined> {
+    const owner = pageStack.owner();
+    return whileOpen(owner, this.downloadCKYCOf(ckycNumber, dateOfBirth, owner));
+  }
+
+  private async downloadCKYCOf(
     ckycNumber: string,
     dateOfBirth: string,
+    owner: PageToken | undefined,
   ): Promise<CKYCDownloadResponse | undefined> {
     if ((await isNetworkConnected()) !== true) throw new StringException(NO_CONNECTION);
+    if (owner?.gone) throw new PageGone();
     const requestId = this.generateRequestId();
     const body = downloadRequestText({
       apiToken: settings.ckycApiToken,

@@ -97,6 +97,11 @@ export interface GatewayOperation<Out> {
   marker?: ReplyMarker;
   /** Time-out in milliseconds; unset, the request gateway's `settings.gatewayTimeoutMs`. */
   timeoutMs?: number;
+  /**
+   * The answer is handed back even when the page that asked has left the stack: an
+   * authorisation's answer must always be recorded.
+   */
+  outlivesPage?: boolean;
 }
 
 const REGISTER_FAILED = 'Failed to generate Register response';
@@ -304,6 +309,7 @@ export const operations = {
     'QVL_POS_Authorisation_API_V1',
     REGISTER_FAILED,
     holder((t) => new TransactionResponseDto(t)),
+    { outlivesPage: true },
   ),
   doTransactionJVK: signedIn(
     19,
@@ -311,6 +317,7 @@ export const operations = {
     'QVL_POS_Authorisation_API_V1',
     REGISTER_FAILED,
     holder((t) => new TransactionResponseDto(t)),
+    { outlivesPage: true },
   ),
   jvkLimitCheck: signedIn(
     20,

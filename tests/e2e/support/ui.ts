@@ -6,9 +6,12 @@ import { expect } from 'vitest';
 /** A screen by its name, shown or kept hidden beneath the page on top. */
 export const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 
-/** The screen of that name while it is on show; pages below it stay in the document, hidden. */
+/** The page of the stack on show; pages below it stay in the document, hidden. */
+export const SHOWN_PAGE = '#zel-main > .zel-stack-page:not(.ion-page-hidden)';
+
+/** The screen of that name while it is on show. */
 export const shownScreen = (page: Page, name: string) =>
-  page.locator(`[data-screen="${name}"]:not(.ion-page-hidden)`);
+  page.locator(`${SHOWN_PAGE} [data-screen="${name}"]`);
 
 /**
  * Waits until the screen `name` is the only page on show: the page it came from has finished
@@ -18,8 +21,10 @@ export async function onTop(page: Page, name: string): Promise<void> {
   await expect
     .poll(() =>
       page
-        .locator('#zel-main > .ion-page:not(.ion-page-hidden)')
-        .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-screen'))),
+        .locator(SHOWN_PAGE)
+        .evaluateAll((pages) =>
+          pages.map((p) => p.querySelector('[data-screen]')?.getAttribute('data-screen')),
+        ),
     )
     .toEqual([name]);
 }
@@ -115,7 +120,7 @@ export const isDrawerOpen = (page: Page) =>
 
 /** Opens the drawer with the menu button of the page on top, pressed again while it comes in. */
 export async function openDrawer(page: Page): Promise<void> {
-  const top = page.locator('#zel-main > .ion-page:not(.ion-page-hidden)').last();
+  const top = page.locator(SHOWN_PAGE).last();
   await expect
     .poll(
       async () => {

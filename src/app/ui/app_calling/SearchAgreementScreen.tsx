@@ -17,7 +17,6 @@ import {
   showToast,
 } from '../lead_calling/fieldTools';
 import { dealerMobileNumber } from '../lead_calling/LeadCallingHomeScreen';
-import { useOpening } from '../widgets/useOpening';
 import { dropFocus } from '../prelogin/preLoginParts';
 import { overlayStore } from '../widgets/overlayStore';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
@@ -160,12 +159,11 @@ function AgreementSearch() {
 /** An agreement by its number, with a call to its customer bridged by the gateway. */
 export function SearchAgreementScreen() {
   const texts = useTexts();
-  const opening = useOpening();
   return (
     <IonPage data-screen="SearchAgreementScreen">
       <ZelAppbar title={texts.ac_label_screen_title} showMenu showHome />
       <IonContent>
-        <AgreementSearch key={opening} />
+        <AgreementSearch />
       </IonContent>
     </IonPage>
   );

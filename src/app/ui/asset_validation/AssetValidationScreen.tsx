@@ -12,7 +12,8 @@ import { useRef, useState } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { NtbSFDCModel } from '../../models/ntb/ntbsfdcmodel/NtbSFDCModel';
 import { MyApp } from '../../MyApp';
-import type { ScreenProps } from '../../RouteGenerator';
+import { goBack, type ScreenProps } from '../../navigation';
+import { useBackHandler } from '../widgets/pageContext';
 import { statusCssColor } from '../../utils/lineStatusColour';
 import { dropFocus } from '../prelogin/preLoginParts';
 import { ZEL_LOGO } from '../widgets/appbarParts';
@@ -57,6 +58,12 @@ export function AssetValidationScreen({ argument, fileStorageUtility }: ScreenPr
   );
   const details = assetValidationState.ntbCustomerDetails;
 
+  // Every back, by any road, goes through the page's own back.
+  useBackHandler(() => {
+    operations.onBackPressed();
+    return true;
+  });
+
   const oneAtATime = useOneAtATime();
   const onValidate = () => oneAtATime(operations.onValidatePressed);
 
@@ -65,7 +72,7 @@ export function AssetValidationScreen({ argument, fileStorageUtility }: ScreenPr
       <IonHeader>
         <IonToolbar className="zel-av-appbar">
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={operations.onBackPressed}>
+            <IonButton aria-label="Back" onClick={() => goBack('arrow')}>
               <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#fff' }} />
             </IonButton>
           </IonButtons>

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
-import type { ScreenProps } from '../../RouteGenerator';
+import type { ScreenProps } from '../../navigation';
 import { dropFocus } from '../prelogin/preLoginParts';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAppbar } from '../widgets/ZelAppbar';

@@ -7,7 +7,6 @@ import { postPiwikEvent } from '../../plugins/matomo/startAnalytics';
 import { OnBoardRepository } from '../../repository/OnBoardRepository';
 import { utils } from '../../utils/utils';
 import { handleFailure, showAlert, showOkDialog, showToast } from '../lead_calling/fieldTools';
-import { useOpening } from '../widgets/useOpening';
 import { dropFocus } from '../prelogin/preLoginParts';
 import { overlayStore } from '../widgets/overlayStore';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
@@ -147,12 +146,11 @@ function RewardsSearch() {
 /** The reward points of a customer's co-branded card. */
 export function CreditCardRewardScreen() {
   const texts = useTexts();
-  const opening = useOpening();
   return (
     <IonPage data-screen="CreditCardRewardScreen">
       <ZelAppbar title={texts.dav_cc_title} showMenu showHome />
       <IonContent>
-        <RewardsSearch key={opening} />
+        <RewardsSearch />
       </IonContent>
     </IonPage>
   );

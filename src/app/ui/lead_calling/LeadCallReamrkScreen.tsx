@@ -5,10 +5,9 @@ import { LeadsUpdateRequestDto } from '../../models/request/LeadsUpdateRequestDt
 import { MyApp } from '../../MyApp';
 import { appNavigator } from '../../navigation';
 import { OnBoardRepository } from '../../repository/OnBoardRepository';
-import type { ScreenProps } from '../../RouteGenerator';
+import type { ScreenProps } from '../../navigation';
 import { dropFocus } from '../prelogin/preLoginParts';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
-import { useScreenVisit } from '../widgets/useOpening';
 import { ZelAppbarwithBackArrow } from '../widgets/ZelAppbarwithBackArrow';
 import { handleFailure, showAlert, showOkDialog, showToast } from './fieldTools';
 import { DISPOSITIONS, REMARK_MAX } from './leadListReading';
@@ -86,8 +85,6 @@ function RemarkForm({ srno }: { srno: string | undefined }) {
 /** The outcome of a called lead: a disposition and a remark, sent with the lead's serial number. */
 export function LeadCallReamrkScreen({ argument }: ScreenProps<string>) {
   const texts = useTexts();
-  // The page may be shown again for another lead: each opening has its own serial number.
-  const { visit, argument: srno } = useScreenVisit<unknown>(argument);
   return (
     <IonPage data-screen="LeadCallReamrkScreen">
       <ZelAppbarwithBackArrow
@@ -96,7 +93,7 @@ export function LeadCallReamrkScreen({ argument }: ScreenProps<string>) {
         showCart={false}
       />
       <IonContent>
-        <RemarkForm key={visit} srno={typeof srno === 'string' ? srno : undefined} />
+        <RemarkForm srno={typeof argument === 'string' ? argument : undefined} />
       </IonContent>
     </IonPage>
   );

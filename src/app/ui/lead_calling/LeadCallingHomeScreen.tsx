@@ -16,7 +16,6 @@ import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
 import { ZelAppbar } from '../widgets/ZelAppbar';
 import { handleFailure, showAlert, showOkDialog, showToast } from './fieldTools';
 import { readLeadListReply } from './leadListReading';
-import { useOpening } from '../widgets/useOpening';
 import './fieldTools.css';
 
 /** The signed-in dealer's registered number: the caller of every bridged call. */
@@ -145,15 +144,14 @@ function LeadList() {
   );
 }
 
-/** The dealer's leads, loaded once per opening, each with Read More and the bridged call. */
+/** The dealer's leads, loaded once per page, each with Read More and the bridged call. */
 export function LeadCallingHomeScreen() {
   const texts = useTexts();
-  const opening = useOpening();
   return (
     <IonPage data-screen="LeadCallingHomeScreen">
       <ZelAppbar title={texts.lc_label_screen_title} showMenu showHome />
       <IonContent>
-        <LeadList key={opening} />
+        <LeadList />
       </IonContent>
     </IonPage>
   );

@@ -6,7 +6,6 @@ import { LoanDetailsRequestDto } from '../../models/request/LoanDetailsRequestDt
 import { MyApp } from '../../MyApp';
 import { OnBoardRepository } from '../../repository/OnBoardRepository';
 import { handleFailure, showAlert, filterIdentifier } from '../lead_calling/fieldTools';
-import { useOpening } from '../widgets/useOpening';
 import { dropFocus } from '../prelogin/preLoginParts';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAppbar } from '../widgets/ZelAppbar';
@@ -117,12 +116,11 @@ function LoanSearch() {
 /** A loan by deal id: one search, the first record's card. */
 export function LoanDetailsHomeScreen() {
   const texts = useTexts();
-  const opening = useOpening();
   return (
     <IonPage data-screen="LoanDetailsHomeScreen">
       <ZelAppbar title={texts.ld_lbl_screen_title} showMenu showHome />
       <IonContent>
-        <LoanSearch key={opening} />
+        <LoanSearch />
       </IonContent>
     </IonPage>
   );

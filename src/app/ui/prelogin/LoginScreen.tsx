@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
-import type { ScreenProps } from '../../RouteGenerator';
+import type { ScreenProps } from '../../navigation';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAppbar } from '../widgets/ZelAppbar';
 import { preLoginBackground } from './background';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
-import type { ScreenProps } from '../../RouteGenerator';
+import type { ScreenProps } from '../../navigation';
 import type { FileStorageUtility } from '../../utils/FileStorageUtility';
 import { PreLoginField, SignUpStepPage } from './preLoginParts';
 import {

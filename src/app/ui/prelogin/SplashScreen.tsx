@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useZelNavigator } from '../../navigation';
-import type { ScreenProps } from '../../RouteGenerator';
+import type { ScreenProps } from '../../navigation';
 import { ZelDB } from '../../utils/ZelDB';
 import { preLoginBackground } from './background';
 import './prelogin.css';

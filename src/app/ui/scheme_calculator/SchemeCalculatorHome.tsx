@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { MyApp } from '../../MyApp';
 import { appNavigator } from '../../navigation';
-import { useOpening } from '../widgets/useOpening';
 import { ZelAppbar } from '../widgets/ZelAppbar';
 import { calculatorState } from './calculatorState';
 import { calculatorColours } from './hexToColor';
@@ -41,11 +40,6 @@ function PanelBody({ scheme }: { scheme: SchemeKey }) {
 
 /** The calculators' entry: one card per scheme offered, and a brand user's scheme panel. */
 export function SchemeCalculatorHome() {
-  // Each opening reads the signed-in user afresh.
-  return <HomeBody key={useOpening()} />;
-}
-
-function HomeBody() {
   const [offered] = useState(() => schemesOfferedTo(MyApp.userInfo));
   const home = calculatorState.schemeCalculatorHome.schemeCalculationDetails;
   // The box shows what the result will use, also when it was ticked on an earlier visit.

@@ -3,7 +3,7 @@ import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import { ZelAppbarwithBackArrow } from '../widgets/ZelAppbarwithBackArrow';
 import { calculatorState } from './calculatorState';
-import { ResultBody, useResultOfEachShowing } from './resultParts';
+import { ResultBody, useResult } from './resultParts';
 import {
   computeLedAudio,
   doubleText,
@@ -35,7 +35,7 @@ function compute(): Computed {
 /** The LED and audio scheme: one column each and one for both. */
 export function SchemeSelectionCalculatorForSony() {
   const texts = useTexts();
-  const computed = useResultOfEachShowing(compute);
+  const computed = useResult(compute);
   const { led, audio, combined, advEmiTenure } = computed.values;
   const columns = [led, audio, combined];
   const amount = (key: keyof LedAudioColumn) => columns.map((c) => doubleText(c[key]));

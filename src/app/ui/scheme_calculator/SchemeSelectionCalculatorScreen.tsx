@@ -3,7 +3,7 @@ import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import { ZelAppbarwithBackArrow } from '../widgets/ZelAppbarwithBackArrow';
 import { calculatorState } from './calculatorState';
-import { ResultBody, useResultOfEachShowing } from './resultParts';
+import { ResultBody, useResult } from './resultParts';
 import {
   computeFixedEmi,
   doubleText,
@@ -32,7 +32,7 @@ function compute(): Computed {
 /** The result of one fixed-instalment scheme, computed once from the form's record. */
 export function SchemeSelectionCalculatorScreen() {
   const texts = useTexts();
-  const computed = useResultOfEachShowing(compute);
+  const computed = useResult(compute);
   const v = computed.values;
   const rows: Array<[string, number | undefined, boolean?]> = [
     [texts.scheme_calulation_lbl_emi, v.emi],

@@ -1,10 +1,9 @@
-import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import { appNavigator } from '../../navigation';
-import type { ScreenProps } from '../../RouteGenerator';
-import { argumentFor } from '../../routerBinding';
+import type { ScreenProps } from '../../navigation';
 import { dropFocus } from '../prelogin/preLoginParts';
 import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
 import { ZelAppbarwithBackArrow } from '../widgets/ZelAppbarwithBackArrow';
@@ -118,23 +117,12 @@ function Panel({
   );
 }
 
-/**
- * The scheme input form. The router keeps one page per route and shows it again for a later
- * opening, so each opening (a new route argument) starts a fresh form, while coming back from a
- * result keeps the form as it was left.
- */
+/** The scheme input form; coming back from a result keeps the form as it was left. */
 export function SelectSchemeCalculator({ argument }: ScreenProps<string>) {
-  const [opening, setOpening] = useState(() => ({ search: window.location.search, argument }));
-  useIonViewWillEnter(() => {
-    const search = window.location.search;
-    setOpening((o) =>
-      o.search === search ? o : { search, argument: argumentFor(search) as string | undefined },
-    );
-  });
-  return <SchemeForm key={opening.search} argument={opening.argument} />;
+  return <SchemeForm argument={argument} />;
 }
 
-/** One opening of the form: one scheme's entries, checked and handed to the result screen. */
+/** The form: one scheme's entries, checked and handed to the result screen. */
 function SchemeForm({ argument }: { argument: unknown }) {
   const texts = useTexts();
   const [form, setForm] = useState(() =>

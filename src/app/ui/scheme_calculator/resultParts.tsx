@@ -1,4 +1,3 @@
-import { useIonViewWillEnter } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
@@ -28,12 +27,8 @@ export function ResultBody({ schemeName, children }: { schemeName: string; child
   );
 }
 
-/**
- * A result screen's values. The router shows the page again for a later result, so each showing
- * computes them afresh.
- */
-export function useResultOfEachShowing<T>(compute: () => T): T {
-  const [computed, setComputed] = useState<T>(compute);
-  useIonViewWillEnter(() => setComputed(compute()));
+/** A result screen's values, computed once when its page is made. */
+export function useResult<T>(compute: () => T): T {
+  const [computed] = useState<T>(compute);
   return computed;
 }

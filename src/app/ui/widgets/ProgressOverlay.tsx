@@ -1,5 +1,8 @@
 import { IonSpinner } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { pageStack } from '../../pageStack';
+import { PageContext } from './pageContext';
 import './dialogs.css';
 
 /**
@@ -21,15 +24,22 @@ export function LoadingCover({ shade = 'grey' }: { shade?: 'grey' | 'white' }) {
   );
 }
 
+/** While shown, a request holds the screen: no back of any road goes anywhere. */
+export function useHoldsScreen(holding: boolean): void {
+  useEffect(() => (holding ? pageStack.hold() : undefined), [holding]);
+}
+
 /**
- * Covers the screen body while a request runs. The app bar stays usable because the overlay
- * sits inside the content only.
+ * Covers the whole page, app bar included, while a request runs: every tap and every back
+ * waits for the answer. Outside a page (the drawer) it covers what it wraps.
  */
 export function ProgressOverlay({ loading, children }: { loading: boolean; children?: ReactNode }) {
+  const host = useContext(PageContext)?.coverHost;
+  useHoldsScreen(loading);
   return (
     <div style={{ position: 'relative', minHeight: '100%' }}>
       {children}
-      {loading && <LoadingCover />}
+      {loading && (host ? createPortal(<LoadingCover />, host) : <LoadingCover />)}
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, cart } from 'ionicons/icons';
 import { AppLocalizations } from '../../../generated/l10n';
-import { appNavigator } from '../../navigation';
+import { appNavigator, goBack } from '../../navigation';
+import { useBackHandler } from './pageContext';
 import { saleState } from '../customer/existing/saleState';
 import { useCartLineCount } from '../customer/existing/useCartLines';
 import './appbar.css';
@@ -12,7 +13,10 @@ export interface ZelAppbarwithBackArrowProps {
   title: string;
   showHome: boolean;
   showCart: boolean;
-  /** What the back arrow does; by default it closes the page handing back true. */
+  /**
+   * What a back does on this page, by any road (the arrow, the handset's key, the browser);
+   * by default the page closes, the arrow handing back true.
+   */
   onBack?: () => void;
 }
 
@@ -37,11 +41,15 @@ export function ZelAppbarwithBackArrow({
   onBack,
 }: ZelAppbarwithBackArrowProps) {
   const lines = useCartLineCount();
+  useBackHandler(() => {
+    onBack?.();
+    return true;
+  }, onBack !== undefined);
   return (
     <IonHeader>
       <IonToolbar className="zel-appbar">
         <IonButtons slot="start">
-          <IonButton aria-label="Back" onClick={onBack ?? (() => appNavigator.pop(true))}>
+          <IonButton aria-label="Back" onClick={() => goBack('arrow')}>
             <IonIcon slot="icon-only" icon={arrowBack} style={{ fontSize: 30 }} />
           </IonButton>
         </IonButtons>

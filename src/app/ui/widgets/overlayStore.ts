@@ -1,9 +1,12 @@
-// Dialogs live on top of the page stack, as pages do: the navigator closes the top dialog
-// before it pops a page, and replacing the whole stack closes every dialog.
+// Dialogs live on top of the page stack, as pages do: a back closes the top dialog before it
+// closes a page, and a page that leaves the stack takes its dialogs with it.
 import type { ReactNode } from 'react';
+import { pageStack } from '../../pageStack';
 
 export interface OverlayEntry {
   id: number;
+  /** The page the dialog was opened over (the top page at the time). */
+  pageId?: number;
   render: (close: () => void) => ReactNode;
 }
 
@@ -20,7 +23,7 @@ function emit(): void {
 export const overlayStore = {
   open(render: OverlayEntry['render']): number {
     const id = nextId++;
-    entries = [...entries, { id, render }];
+    entries = [...entries, { id, pageId: pageStack.top()?.id, render }];
     emit();
     return id;
   },
@@ -36,6 +39,12 @@ export const overlayStore = {
     emit();
     return true;
   },
+  /** Closes the dialogs opened over the page `pageId`. */
+  closeOf(pageId: number): void {
+    const before = entries.length;
+    entries = entries.filter((e) => e.pageId !== pageId);
+    if (entries.length !== before) emit();
+  },
   closeAll(): void {
     if (entries.length === 0) return;
     entries = [];
@@ -49,3 +58,5 @@ export const overlayStore = {
     return () => listeners.delete(listener);
   },
 };
+
+pageStack.onLeave((page) => overlayStore.closeOf(page.id));

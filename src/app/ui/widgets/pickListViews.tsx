@@ -6,7 +6,7 @@ import type { AssetModel } from '../../models/ntb/assetmodel/AssetModel';
 import type { BrandModel } from '../../models/ntb/brandmodel/BrandModel';
 import type { ProductModel } from '../../models/ntb/productmodel/ProductModel';
 import type { SchemeModel } from '../../models/ntb/schememodel/SchemeModel';
-import type { ScreenProps } from '../../RouteGenerator';
+import type { ScreenProps } from '../../navigation';
 import { intText, realText } from '../../utils/amountText';
 import { ModelListTile } from './ModelListTile';
 import { PickCard, PickListPage } from './picklist/PickListPage';

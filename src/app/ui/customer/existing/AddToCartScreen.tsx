@@ -1,5 +1,5 @@
-import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { useReducer, useState, useSyncExternalStore } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useState, useSyncExternalStore } from 'react';
 import { AppLocalizations, useTexts } from '../../../../generated/l10n';
 import { MyApp } from '../../../MyApp';
 import { appNavigator } from '../../../navigation';
@@ -74,19 +74,15 @@ export function onCartItemDeleteClicked(index: number): void {
 
 const cartSnapshot = () => saleState.cartList.length;
 
-/** The lines of the sale with the card-limit answer of each, checked at every opening. */
+/**
+ * The lines of the sale with the card-limit answer of each, checked once, before the list is
+ * first drawn; coming back to the cart from a page above keeps those answers.
+ */
 export function AddToCartScreen() {
   const texts = useTexts();
-  // The check runs before the list is first drawn, and again each time the page is entered
-  // (the page stack may show a page it made before).
   useState(() => {
     checkProductIsApplicableForTransaction();
     return true;
-  });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useIonViewWillEnter(() => {
-    checkProductIsApplicableForTransaction();
-    redraw();
   });
   useSyncExternalStore(subscribeCart, cartSnapshot);
   const jvk = saleState.customerDetails.isJVKLimitAvailable === true;

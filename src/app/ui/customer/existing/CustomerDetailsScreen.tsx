@@ -3,7 +3,7 @@ import { call, flag, home, phonePortrait } from 'ionicons/icons';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { useTexts } from '../../../../generated/l10n';
 import { MyApp } from '../../../MyApp';
-import type { ScreenProps } from '../../../RouteGenerator';
+import type { ScreenProps } from '../../../navigation';
 import { ProgressOverlay } from '../../widgets/ProgressOverlay';
 import { ZelAppbarwithBackArrow } from '../../widgets/ZelAppbarwithBackArrow';
 import {

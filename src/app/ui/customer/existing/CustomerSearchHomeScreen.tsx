@@ -4,8 +4,9 @@ import { search } from 'ionicons/icons';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { useTexts } from '../../../../generated/l10n';
 import { MyApp } from '../../../MyApp';
-import type { ScreenProps } from '../../../RouteGenerator';
+import type { ScreenProps } from '../../../navigation';
 import { dropFocus } from '../../prelogin/preLoginParts';
+import { useBackHandler } from '../../widgets/pageContext';
 import { ProgressOverlay } from '../../widgets/ProgressOverlay';
 import { ZelAppbar } from '../../widgets/ZelAppbar';
 import './sale.css';
@@ -28,26 +29,17 @@ export function useCustomerSearchHomeScreen(
   return operations;
 }
 
-/** Every back navigation of the search asks first; only "Yes" leaves the app. */
+/**
+ * Every back of the search asks first; only "Yes" leaves the app. (With the question open, a
+ * back closes it, as it closes any dialog.)
+ */
 function useExitQuestion() {
-  useEffect(() => {
-    let asking = false;
-    const onBack = (event: Event) => {
-      if (!window.location.pathname.endsWith('/customer_search')) return;
-      const detail = (event as CustomEvent<{ register: (p: number, h: () => void) => void }>)
-        .detail;
-      detail.register(100, () => {
-        if (asking) return;
-        asking = true;
-        void askToExit().then((leave) => {
-          asking = false;
-          if (leave) App.exitApp().catch(() => undefined);
-        });
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
+  useBackHandler(() => {
+    void askToExit().then((leave) => {
+      if (leave) App.exitApp().catch(() => undefined);
+    });
+    return true;
+  });
 }
 
 function Autocomplete<T>({

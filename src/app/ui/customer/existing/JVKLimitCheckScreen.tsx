@@ -1,54 +1,38 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTexts } from '../../../../generated/l10n';
 import type { CartModel } from '../../../models/ntb/cartmodel/CartModel';
 import { PriceDetailsModel } from '../../../models/ntb/jvkmodel/PriceDetailsModel';
 import { MyApp } from '../../../MyApp';
-import type { ScreenProps } from '../../../RouteGenerator';
+import type { ScreenProps } from '../../../navigation';
 import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { ProgressOverlay } from '../../widgets/ProgressOverlay';
-import { useScreenVisit, useVisitCheck } from '../../widgets/useOpening';
 import { ZelAppbarwithBackArrow } from '../../widgets/ZelAppbarwithBackArrow';
 import { createJVKLimitCheckOperations } from './transaction/jvkOperations';
 import './transaction/transaction.css';
 
-/**
- * The extra-limit check's state: the price of the line's extra limit and what "Yes" does. Each
- * opening is a visit of its own line (the page stack may show the page of an earlier opening
- * again); coming back from the OTP screen above keeps the visit.
- */
+/** The extra-limit check's state: the price of the line's extra limit and what "Yes" does. */
 export function useJVKLimitCheckScreen(
-  firstCartModel: CartModel,
+  cartModel: CartModel,
   onBoardRepository?: () => OnBoardRepository,
 ) {
-  const { visit, argument: cartModel } = useScreenVisit(firstCartModel);
-  const { isLatest } = useVisitCheck(visit);
   const [isLoading, setIsLoading] = useState(false);
   const [priceDetailsModel, setPriceDetails] = useState(() => new PriceDetailsModel());
   const [isTransactionAllowed, setIsTransactionAllowed] = useState(false);
-  const operations = useMemo(() => {
-    // Answers of an earlier visit's request that ends late change nothing on this visit.
-    const ifCurrent =
-      <T,>(set: (value: T) => void) =>
-      (value: T) => {
-        if (isLatest(visit)) set(value);
-      };
-    return createJVKLimitCheckOperations({
+  const [operations] = useState(() =>
+    createJVKLimitCheckOperations({
       cartModel,
-      setIsLoading: ifCurrent(setIsLoading),
-      setPriceDetails: ifCurrent(setPriceDetails),
-      setIsTransactionAllowed: ifCurrent(setIsTransactionAllowed),
+      setIsLoading,
+      setPriceDetails,
+      setIsTransactionAllowed,
       onBoardRepository,
-    });
-  }, [visit, isLatest, cartModel, onBoardRepository]);
+    }),
+  );
 
-  const sentFor = useRef<typeof operations | undefined>(undefined);
+  const sent = useRef(false);
   useEffect(() => {
-    if (sentFor.current === operations) return;
-    sentFor.current = operations;
-    setPriceDetails(new PriceDetailsModel());
-    setIsTransactionAllowed(false);
-    setIsLoading(false);
+    if (sent.current) return;
+    sent.current = true;
     void operations.jvkLimitCheckAPI();
   }, [operations]);
 

@@ -1,5 +1,5 @@
 import type { CartModel } from '../../../models/ntb/cartmodel/CartModel';
-import type { ScreenProps } from '../../../RouteGenerator';
+import type { ScreenProps } from '../../../navigation';
 import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { createJVKOtpConfirmationOperations } from './transaction/jvkOperations';
 import { OtpEntryPage } from './transaction/OtpEntryPage';

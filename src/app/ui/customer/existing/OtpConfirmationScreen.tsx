@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../RouteGenerator';
+import type { ScreenProps } from '../../../navigation';
 import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { OtpEntryPage } from './transaction/OtpEntryPage';
 import {

@@ -1,7 +1,6 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTexts } from '../../../../generated/l10n';
 import { appNavigator } from '../../../navigation';
-import { useScreenVisit, useVisitCheck, visitNavigator } from '../../widgets/useOpening';
 import { NtbPage } from './ntbParts';
 import {
   createKycHomeOperations,
@@ -60,32 +59,14 @@ const EMPTY_FIELDS: KycHomeFields = {
 export function NtbKYCHomeScreen() {
   const texts = useTexts();
   const [today] = useState(() => new Date());
-  // The page stack may show the page of an earlier opening again: each opening starts afresh,
-  // a return from the page above keeps what was typed.
-  const { visit } = useScreenVisit(undefined);
-  const { isLatest, isShown } = useVisitCheck(visit);
   const [isLoading, setIsLoading] = useState(false);
-  const [form, setForm] = useState(() => ({ visit, fields: EMPTY_FIELDS }));
-  if (form.visit !== visit) {
-    setForm({ visit, fields: EMPTY_FIELDS });
-    setIsLoading(false);
-  }
-  const fields = form.visit === visit ? form.fields : EMPTY_FIELDS;
-  const operations = useMemo(
-    () =>
-      createKycHomeOperations({
-        // A reply that ends after the user has gone back takes the overlay away and opens nothing.
-        setIsLoading: (loading) => {
-          if (isLatest(visit)) setIsLoading(loading);
-        },
-        navigator: visitNavigator(appNavigator, () => isShown(visit)),
-      }),
-    [visit, isLatest, isShown],
+  const [fields, setFields] = useState(EMPTY_FIELDS);
+  const [operations] = useState(() =>
+    createKycHomeOperations({ setIsLoading, navigator: appNavigator }),
   );
   const picker = useRef<HTMLInputElement>(null);
 
-  const update = (next: Partial<KycHomeFields>) =>
-    setForm((shown) => ({ ...shown, fields: { ...shown.fields, ...next } }));
+  const update = (next: Partial<KycHomeFields>) => setFields((shown) => ({ ...shown, ...next }));
 
   const openPicker = () => {
     const input = picker.current;

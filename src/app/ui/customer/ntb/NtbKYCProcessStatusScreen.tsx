@@ -1,13 +1,12 @@
-import { IonContent, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useTexts } from '../../../../generated/l10n';
-import type { ScreenProps } from '../../../RouteGenerator';
-import { LoadingCover } from '../../widgets/ProgressOverlay';
+import type { ScreenProps } from '../../../navigation';
+import { LoadingCover, useHoldsScreen } from '../../widgets/ProgressOverlay';
+import { useReturnToTop } from '../../widgets/pageContext';
 import { ZelAppbarwithBackArrow } from '../../widgets/ZelAppbarwithBackArrow';
 import { createDecisionWait } from './kyc/decisionWait';
 import './kyc/kyc.css';
-
-type BackButtonEvent = CustomEvent<{ register: (priority: number, handler: () => void) => void }>;
 
 /**
  * Waits for the decision on the inserted customer line. Nothing on it can be used while it
@@ -16,7 +15,6 @@ type BackButtonEvent = CustomEvent<{ register: (priority: number, handler: () =>
 export function NtbKYCProcessStatusScreen({ fileStorageUtility }: ScreenProps) {
   const texts = useTexts();
   const wait = useRef<ReturnType<typeof createDecisionWait> | undefined>(undefined);
-  const active = useRef(true);
 
   useEffect(() => {
     const controller = createDecisionWait({ fileStorageUtility });
@@ -30,26 +28,11 @@ export function NtbKYCProcessStatusScreen({ fileStorageUtility }: ScreenProps) {
     };
   }, [fileStorageUtility]);
 
-  useEffect(() => {
-    const refuseBack = (event: Event) => {
-      if (!active.current) return;
-      (event as BackButtonEvent).detail.register(1000, () => {});
-    };
-    document.addEventListener('ionBackButton', refuseBack);
-    return () => document.removeEventListener('ionBackButton', refuseBack);
-  }, []);
-
-  // Shown again after a page it opened was closed (not the first showing, whose end may come
-  // after a quick reply has already moved on).
-  const hasLeft = useRef(false);
-  useIonViewDidEnter(() => {
-    active.current = true;
-    if (hasLeft.current) wait.current?.resumed();
-  });
-  useIonViewWillLeave(() => {
-    active.current = false;
-    hasLeft.current = true;
-  });
+  // Nothing on the page can be used while it waits, and no back of any road goes anywhere,
+  // not even past its own dialogs.
+  useHoldsScreen(true);
+  // Shown again after a page it opened was closed: the sale ends here.
+  useReturnToTop(() => wait.current?.resumed());
 
   return (
     <IonPage data-screen="NtbKYCProcessStatusScreen">

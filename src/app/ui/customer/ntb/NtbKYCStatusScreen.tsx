@@ -1,8 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useTexts } from '../../../../generated/l10n';
 import { appNavigator } from '../../../navigation';
-import type { ScreenProps } from '../../../RouteGenerator';
-import { useScreenVisit, useVisitCheck, visitNavigator } from '../../widgets/useOpening';
+import type { ScreenProps } from '../../../navigation';
 import { NtbField, NtbPage } from './ntbParts';
 import { ntbState } from './ntbState';
 import {
@@ -23,52 +22,31 @@ import './kyc/kyc.css';
  * The customer's names and gender, and after a complete central-KYC download the area and the
  * permanent address; SUBMIT checks the agreement where needed and inserts the customer line.
  */
-export function NtbKYCStatusScreen({
-  argument: firstArgument,
-  fileStorageUtility,
-}: ScreenProps<string>) {
+export function NtbKYCStatusScreen({ argument, fileStorageUtility }: ScreenProps<string>) {
   const texts = useTexts();
-  // The page stack may show the page of an earlier opening again: each opening from KYC home
-  // (a new argument) starts afresh, a return from the page above keeps what was typed.
-  const { visit, argument } = useScreenVisit(firstArgument);
-  const { isLatest, isShown } = useVisitCheck(visit);
   const kycStatus = typeof argument === 'string' ? argument : undefined;
   const [isLoading, setIsLoading] = useState(false);
-  const [shown, setShown] = useState<{ visit: number; fields?: KycStatusFields }>({ visit });
-
-  const { view, changes, operations, update } = useMemo(() => {
+  const [{ view, changes, operations, fieldsRef }] = useState(() => {
     const view = configureView(kycStatus, ntbState.ntbCustomerDetails);
     const changes = { first: false, last: false };
-    let typed = view.fields;
-    // What an earlier opening does late (a field emptied, the overlay) leaves this one alone,
-    // and a reply that ends after the user has gone back opens nothing.
-    const ifCurrent = (change: () => void) => {
-      if (isLatest(visit)) change();
-    };
-    const update = (next: Partial<KycStatusFields>) =>
-      ifCurrent(() => {
-        typed = { ...typed, ...next };
-        setShown({ visit, fields: typed });
-      });
+    const fieldsRef = { current: view.fields };
     const operations = createKycStatusOperations({
       kycStatus,
-      fields: () => typed,
+      fields: () => fieldsRef.current,
       nameChanges: () => changes,
       isAddressVisible: () => view.isAddressVisible,
       clearField: (field: KycStatusField) => update({ [field]: '' }),
-      setIsLoading: (loading) => ifCurrent(() => setIsLoading(loading)),
+      setIsLoading,
       fileStorageUtility,
-      navigator: visitNavigator(appNavigator, () => isShown(visit)),
-      isShown: () => isShown(visit),
+      navigator: appNavigator,
     });
-    return { view, changes, operations, update };
-  }, [visit, isLatest, isShown, kycStatus, fileStorageUtility]);
-
-  if (shown.visit !== visit) {
-    setShown({ visit });
-    setIsLoading(false);
+    return { view, changes, operations, fieldsRef };
+  });
+  const [fields, setFields] = useState<KycStatusFields>(view.fields);
+  function update(next: Partial<KycStatusFields>) {
+    fieldsRef.current = { ...fieldsRef.current, ...next };
+    setFields(fieldsRef.current);
   }
-  const fields = (shown.visit === visit ? shown.fields : undefined) ?? view.fields;
 
   const addressLines = [
     ['address1', texts.kyc_ss_lbl_add1, texts.kyc_ss_hint_add1],

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTexts } from '../../../../generated/l10n';
 import { appNavigator } from '../../../navigation';
-import type { ScreenProps } from '../../../RouteGenerator';
+import type { ScreenProps } from '../../../navigation';
 import { NtbField, NtbPage } from './ntbParts';
 import { ntbState } from './ntbState';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTexts } from '../../../../generated/l10n';
-import type { ScreenProps } from '../../../RouteGenerator';
+import type { ScreenProps } from '../../../navigation';
 import { NtbPage } from './ntbParts';
 import { createOtpAgreementOperations } from './otpAgreementOperations';
 

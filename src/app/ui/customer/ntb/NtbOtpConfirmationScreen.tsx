@@ -1,8 +1,7 @@
 import { IonFooter } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTexts } from '../../../../generated/l10n';
-import type { ScreenProps } from '../../../RouteGenerator';
-import { useScreenVisit, useVisitCheck } from '../../widgets/useOpening';
+import type { ScreenProps } from '../../../navigation';
 import { createNtbOtpOperations, OTP_LENGTH } from './ntbOtpOperations';
 import { NtbPage } from './ntbParts';
 
@@ -10,40 +9,28 @@ import { NtbPage } from './ntbParts';
  * Confirms that the new customer holds the number being onboarded. Opened with the argument
  * "NtbKYCStatusScreen" it closes with true after a valid OTP; otherwise it opens KYC home.
  */
-export function NtbOtpConfirmationScreen({ argument: firstArgument }: ScreenProps<string>) {
+export function NtbOtpConfirmationScreen({ argument }: ScreenProps<string>) {
   const texts = useTexts();
   const [otp, setOtp] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const typed = useRef('');
-  // The page stack may show the page of an earlier opening again: a new opening starts afresh
-  // (its own caller, three sends, a first send), a return from KYC home above keeps the visit.
-  const { visit, argument } = useScreenVisit<unknown>(firstArgument);
-  const { isLatest } = useVisitCheck(visit);
-  const operations = useMemo(() => {
-    // What an earlier opening's request does late leaves this one alone.
-    const ifCurrent = (change: () => void) => {
-      if (isLatest(visit)) change();
-    };
-    typed.current = '';
-    return createNtbOtpOperations({
+  const [operations] = useState(() =>
+    createNtbOtpOperations({
       fromScreen: typeof argument === 'string' ? argument : undefined,
       otp: () => typed.current,
-      setOtp: (text) =>
-        ifCurrent(() => {
-          typed.current = text;
-          setOtp(text);
-        }),
-      setIsLoading: (loading) => ifCurrent(() => setIsLoading(loading)),
-    });
-  }, [visit, isLatest, argument]);
-  const sentFor = useRef<typeof operations | undefined>(undefined);
+      setOtp: (text) => {
+        typed.current = text;
+        setOtp(text);
+      },
+      setIsLoading,
+    }),
+  );
 
+  const sent = useRef(false);
   useEffect(() => {
-    // The first OTP of an opening goes out as the screen opens (once, also under a double mount).
-    if (sentFor.current === operations) return;
-    sentFor.current = operations;
-    setOtp('');
-    setIsLoading(false);
+    // The first OTP goes out as the screen opens (once, also under a double mount).
+    if (sent.current) return;
+    sent.current = true;
     void operations.reSendOTP();
   }, [operations]);
 

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTexts } from '../../../../generated/l10n';
-import type { ScreenProps } from '../../../RouteGenerator';
+import type { ScreenProps } from '../../../navigation';
 import '../existing/productSelection/productSelection.css';
 import {
   AmountAndSchemeFields,

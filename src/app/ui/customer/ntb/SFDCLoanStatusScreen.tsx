@@ -2,7 +2,7 @@ import { Fragment, useState } from 'react';
 import { useTexts } from '../../../../generated/l10n';
 import { NtbSFDCModel } from '../../../models/ntb/ntbsfdcmodel/NtbSFDCModel';
 import { appNavigator } from '../../../navigation';
-import type { ScreenProps } from '../../../RouteGenerator';
+import type { ScreenProps } from '../../../navigation';
 import { isLineApproved, statusCssColor } from '../../../utils/lineStatusColour';
 import { ZelAlertDialogWithAction } from '../../widgets/ZelAlertDialogWithAction';
 import { NtbPage } from './ntbParts';

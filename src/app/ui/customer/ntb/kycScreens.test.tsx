@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NtbSFDCModel } from '../../../models/ntb/ntbsfdcmodel/NtbSFDCModel';
 import { CKYCDetails } from '../../../models/response/ckyc/ckycstatus_details';
 import { bindRouter, type ZelRouter } from '../../../navigation';
-import { pathFor } from '../../../routerBinding';
 import { MatomoPlugin } from '../../../plugins/matomo';
 import { OverlayHost } from '../../widgets/OverlayHost';
 import { overlayStore } from '../../widgets/overlayStore';
@@ -27,19 +26,6 @@ vi.mock('../../../repository/OnBoardRepository', () => ({
   }),
 }));
 
-// The page stack's "will enter" of the page, fired by hand as the stack would.
-const willEnter = vi.hoisted(() => ({ current: undefined as (() => void) | undefined }));
-vi.mock('@ionic/react', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@ionic/react')>()),
-  useIonViewWillEnter: (callback: () => void) => {
-    willEnter.current = callback;
-  },
-}));
-const enter = () => act(() => willEnter.current?.());
-/** The address the page stack shows, as an opening with `argument` gives it. */
-const showAddress = (name: string, argument?: unknown) =>
-  window.history.replaceState(null, '', pathFor(name, argument));
-
 let router: ZelRouter;
 
 beforeEach(() => {
@@ -51,7 +37,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  window.history.replaceState(null, '', '/');
   act(() => overlayStore.closeAll());
   bindRouter(undefined);
   vi.restoreAllMocks();
@@ -102,23 +87,6 @@ describe('KYC status screen', () => {
     expect(screen.getByLabelText('First Name')).toHaveValue('');
     expect(screen.queryByLabelText('Area Name')).toBeNull();
     expect(screen.queryByLabelText('Address Line 1')).toBeNull();
-  });
-
-  it('a new opening from KYC home starts afresh on the page shown again; a return keeps it', () => {
-    Object.assign(ntbState.ntbCustomerDetails, { ckycFirstName: 'ASHA', ckycGender: 'F' });
-    showAddress('/ntb_kyc_status', 'KycStatus.CkycComplete');
-    render(<NtbKYCStatusScreen argument="KycStatus.CkycComplete" />);
-    enter();
-    fireEvent.change(screen.getByLabelText('Area Name'), { target: { value: 'Kothrud' } });
-    // Back from the page above it: the same opening, as it was left.
-    enter();
-    expect(screen.getByLabelText('Area Name')).toHaveValue('Kothrud');
-    // Left backwards, then opened again by a SUBMIT that ended in manual KYC.
-    showAddress('/ntb_kyc_status', 'KycStatus.ManualKyc');
-    enter();
-    expect(screen.getByLabelText('First Name')).toHaveValue('');
-    expect(screen.getByLabelText('Gender')).toHaveValue('Select Gender');
-    expect(screen.queryByLabelText('Area Name')).toBeNull();
   });
 });
 

@@ -4,7 +4,6 @@ import { bindRouter, type ZelRouter } from '../../../navigation';
 import { GenerateOTPResponseDto } from '../../../models/response/generate_otp/GenerateOTPResponseDto';
 import { OtpSearchValidationResponseDto } from '../../../models/response/otp_search_validation/OtpSearchValidationResponseDto';
 import { MatomoPlugin } from '../../../plugins/matomo';
-import { pathFor } from '../../../routerBinding';
 import { fakeRouter } from '../../widgets/testing';
 import { NtbProspectMatchScreen } from './NtbLeadMatchScreen';
 import { NtbOtpConfirmationScreen } from './NtbOtpConfirmationScreen';
@@ -18,15 +17,6 @@ vi.mock('../../../repository/OnBoardRepository', () => ({
   }),
 }));
 
-// The page stack's "will enter" of the page, fired by hand as the stack would.
-const willEnter = vi.hoisted(() => ({ current: undefined as (() => void) | undefined }));
-vi.mock('@ionic/react', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@ionic/react')>()),
-  useIonViewWillEnter: (callback: () => void) => {
-    willEnter.current = callback;
-  },
-}));
-
 let router: ZelRouter;
 
 beforeEach(() => {
@@ -37,7 +27,6 @@ beforeEach(() => {
 
 afterEach(() => {
   bindRouter(undefined);
-  window.history.replaceState(null, '', '/');
   vi.restoreAllMocks();
 });
 
@@ -77,13 +66,9 @@ describe('NtbProspectMatchScreen', () => {
 });
 
 describe('NtbOtpConfirmationScreen', () => {
-  /** The history entry the page stack shows: each opening has its own key. */
-  const showOpening = (key: string, argument?: unknown) =>
-    window.history.replaceState({ key }, '', pathFor('/ntb_otp_confirmation', argument));
-  const enter = () => act(() => willEnter.current?.());
   const otpField = () => screen.getByRole('textbox', { name: 'Enter your OTP' });
 
-  it('a new opening on the page shown again sends anew and answers its own caller', async () => {
+  it('opened by the KYC status screen, sends at once and answers its caller', async () => {
     vi.spyOn(MatomoPlugin, 'postCustomPiwikData').mockResolvedValue('');
     sendOTP.mockResolvedValue(
       new GenerateOTPResponseDto(
@@ -95,19 +80,10 @@ describe('NtbOtpConfirmationScreen', () => {
         JSON.stringify({ Master_Tag: { OTPValidation: [{ Status: 'True' }] } }),
       ),
     );
-    // Opened by FEATURE PHONE, then left backwards.
-    showOpening('first');
     await act(async () => {
-      render(<NtbOtpConfirmationScreen />);
+      render(<NtbOtpConfirmationScreen argument="NtbKYCStatusScreen" />);
     });
-    enter();
     expect(sendOTP).toHaveBeenCalledTimes(1);
-    fireEvent.change(otpField(), { target: { value: '123' } });
-    // Opened again by the KYC status screen's fall-back to the feature phone.
-    showOpening('second', 'NtbKYCStatusScreen');
-    await act(async () => enter());
-    expect(sendOTP).toHaveBeenCalledTimes(2);
-    expect(otpField()).toHaveValue('');
     fireEvent.change(otpField(), { target: { value: '123456' } });
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'CONFIRM' }));

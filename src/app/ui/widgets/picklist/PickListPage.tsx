@@ -1,4 +1,4 @@
-import { IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import {
   Fragment,
@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { useTexts } from '../../../../generated/l10n';
 import { appNavigator } from '../../../navigation';
+import { useBackHandler } from '../pageContext';
 import './pickList.css';
 
 /**
@@ -90,22 +91,9 @@ export function PickListPage<T>({
   const closed = useRef(false);
   const rows = useRef<HTMLDivElement>(null);
 
-  // The page stack may show a routed page again for the next opening: each opening then starts
-  // over, with an empty field and the list as it is now.
-  const [visit, setVisit] = useState(0);
-  useIonViewWillEnter(() => {
-    if (!closed.current) return;
-    closed.current = false;
-    selectedItem.current = undefined;
-    setSearchText('');
-    setShown(PICK_LIST_PAGE_SIZE);
-    setVisit((n) => n + 1);
-  });
   const filter = useMemo(
     () => pickListFilter(fullList, nameOf, caseRule),
-    // `visit` is there to read the list again: an opener may have changed it in place.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [fullList, nameOf, caseRule, visit],
+    [fullList, nameOf, caseRule],
   );
   const filteredList = useMemo(() => filter(searchText), [filter, searchText]);
 
@@ -138,21 +126,12 @@ export function PickListPage<T>({
     appNavigator.pop(result);
   };
 
-  // The handset's back key closes the page with nothing, as Cancel does, so the opener always
-  // gets its answer.
-  const closeRef = useRef(close);
-  closeRef.current = close;
-  const pageRef = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      const shown = pageRef.current && !pageRef.current.closest('.ion-page-hidden');
-      if (closed.current || !shown) return;
-      const { detail } = event as CustomEvent<{ register: (p: number, h: () => void) => void }>;
-      detail.register(100, () => closeRef.current());
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
+  // Every back closes the page with nothing, as Cancel does, so the opener always gets its
+  // answer.
+  useBackHandler(() => {
+    close();
+    return true;
+  });
 
   const pick = (item: T) => {
     if (keepsSelectedItem) selectedItem.current = item;
@@ -163,7 +142,7 @@ export function PickListPage<T>({
 
   return (
     <IonPage data-screen={screen}>
-      <div className="zel-pick-list" ref={pageRef}>
+      <div className="zel-pick-list">
         <div className="zel-pick-list__band" />
         <label className="zel-pick-list__search">
           <input

@@ -1,10 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetModel } from '../../../models/ntb/assetmodel/AssetModel';
 import { BrandModel } from '../../../models/ntb/brandmodel/BrandModel';
 import { ProductModel } from '../../../models/ntb/productmodel/ProductModel';
 import { SchemeModel } from '../../../models/ntb/schememodel/SchemeModel';
 import { bindRouter, type ZelRouter } from '../../../navigation';
+import { pageStack } from '../../../pageStack';
+import { PageStackOutlet } from '../../../PageStackOutlet';
+import { appBack } from '../../../stackBindings';
 import { pickLists } from '../pickLists';
 import { fakeRouter } from '../testing';
 import {
@@ -145,15 +148,20 @@ describe('pick-list pages', () => {
     expect(router.pop).toHaveBeenLastCalledWith(undefined);
   });
 
-  it("closes with nothing on the handset's back key", () => {
-    render(<OverlayBrandListView brandList={[brand('LG')]} />);
-    const handlers: Array<() => void> = [];
-    const event = new CustomEvent('ionBackButton', {
-      detail: { register: (_priority: number, handler: () => void) => handlers.push(handler) },
+  it("closes with nothing on the handset's back key", async () => {
+    bindRouter(undefined);
+    pageStack.start('/opener');
+    render(<PageStackOutlet id="stack" />);
+    let answer: Promise<BrandModel | undefined> | undefined;
+    act(() => {
+      answer = pickLists.brand([brand('LG')]);
     });
-    document.dispatchEvent(event);
-    handlers.forEach((h) => h());
-    expect(router.pop).toHaveBeenCalledWith(undefined);
+    expect(await screen.findAllByText(/LG/)).not.toHaveLength(0);
+    act(() => {
+      appBack('key');
+    });
+    await expect(answer).resolves.toBeUndefined();
+    expect(pageStack.pages()).toHaveLength(1);
   });
 
   it('builds the scheme cards from the scheme', () => {
@@ -192,7 +200,7 @@ describe('pick-list pages', () => {
     vi.mocked(router.pushNamedForResult).mockResolvedValueOnce(list[0]);
     await expect(pickLists.asset(list)).resolves.toBe(list[0]);
     const [name, build] = vi.mocked(router.pushNamedForResult).mock.calls[0];
-    expect(name).toMatch(/^\/built_page\/\d+$/);
+    expect(name).toBe('/built_page');
     render(<>{(build as () => React.ReactNode)()}</>);
     expect(screen.getByText('Asset Name : TV')).toBeInTheDocument();
   });

@@ -1,10 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { OnBoardRepository } from '../../../../repository/OnBoardRepository';
-import { useScreenVisit, useVisitCheck } from '../../../widgets/useOpening';
 
-/** What the operations of one visit of a transaction OTP screen are made from. */
+/** What the operations of a transaction OTP screen are made from. */
 export interface OtpVisitDependencies<A> {
-  /** The route argument of the visit. */
+  /** The page's route argument. */
   argument: A;
   otp(): string;
   setIsLoading(loading: boolean): void;
@@ -13,41 +12,29 @@ export interface OtpVisitDependencies<A> {
 
 /**
  * The state of both transaction OTP screens: the OTP field, the overlay and the operations of
- * the current visit, made by `makeOperations` (a function that never changes). Every visit
- * starts afresh (new operations, an empty field, a first OTP send as soon as the screen is up),
- * also when the page stack shows the page of an earlier visit again.
+ * the page, made by `makeOperations`; the first OTP goes out as soon as the screen is up.
  */
 export function useTransactionOtpScreen<A, O extends { reSendOTP(): Promise<void> }>(
-  firstArgument: A,
+  argument: A,
   onBoardRepository: (() => OnBoardRepository) | undefined,
   makeOperations: (deps: OtpVisitDependencies<A>) => O,
 ) {
-  const { visit, argument } = useScreenVisit(firstArgument, true);
-  const { isLatest } = useVisitCheck(visit);
   const [otp, setOtp] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const otpController = useRef('');
-  const make = useRef(makeOperations);
-  const operations = useMemo(() => {
-    otpController.current = '';
-    return make.current({
+  const [operations] = useState(() =>
+    makeOperations({
       argument,
       otp: () => otpController.current,
-      // A request of an earlier visit that ends late leaves this visit's overlay alone.
-      setIsLoading: (loading) => {
-        if (isLatest(visit)) setIsLoading(loading);
-      },
+      setIsLoading,
       onBoardRepository,
-    });
-  }, [visit, isLatest, argument, onBoardRepository]);
+    }),
+  );
 
-  const sentFor = useRef<O | undefined>(undefined);
+  const sent = useRef(false);
   useEffect(() => {
-    // The first OTP request of a visit goes out as soon as the screen is up.
-    if (sentFor.current === operations) return;
-    sentFor.current = operations;
-    setOtp('');
-    setIsLoading(false);
+    if (sent.current) return;
+    sent.current = true;
     void operations.reSendOTP();
   }, [operations]);
 

@@ -228,8 +228,6 @@ export interface KycStatusDeps {
   fileStorageUtility?: FileStorageUtility;
   navigator?: ZelRouter;
   repository?: () => OnBoardRepository;
-  /** False once the user has gone back from the screen: a late reply then shows nothing. */
-  isShown?: () => boolean;
 }
 
 export function createKycStatusOperations(deps: KycStatusDeps) {
@@ -237,10 +235,7 @@ export function createKycStatusOperations(deps: KycStatusDeps) {
   const newRepository = deps.repository ?? (() => new OnBoardRepository());
   const debugLog = createScreenDebugLog(deps.fileStorageUtility);
   const details = () => ntbState.ntbCustomerDetails;
-  const isShown = deps.isShown ?? (() => true);
-  const toast = (text: string) => {
-    if (isShown()) new ZelToast().showToast(text);
-  };
+  const toast = (text: string) => new ZelToast().showToast(text);
   let otpStatusAttempts = 0;
   // One submission at a time: a second tap before the overlay shows sends nothing more.
   let submitting = false;
@@ -272,7 +267,6 @@ export function createKycStatusOperations(deps: KycStatusDeps) {
 
   /** A dialog whose buttons act once: a second tap before it has gone does nothing. */
   function dialog(init: Partial<ZelAlertDialogWithAction>): void {
-    if (!isShown()) return;
     let acted = false;
     const once = (action?: () => void) => () => {
       if (acted) return;

@@ -1,0 +1,224 @@
+// The app's one page stack. Every push, replacement and reset makes a new page with its own
+// state; a page that leaves the stack, by any road, is gone for good: its awaited result is
+// settled once, its dialogs close, and what it started may no longer act (see `whileOpen`).
+// The toolkit's outlet, the handset's back key and the browser's history all follow this stack.
+import type { ReactNode } from 'react';
+
+/** What a page's work asks before it acts: has its page left the stack? */
+export interface PageToken {
+  readonly id: number;
+  readonly gone: boolean;
+}
+
+export interface StackPage {
+  readonly id: number;
+  /** The route name; pages built on the spot carry `BUILT_PAGE`. */
+  readonly name: string;
+  readonly argument: unknown;
+  /** Builds a page its opener made on the spot. */
+  readonly build?: () => ReactNode;
+  readonly token: PageToken;
+}
+
+export const BUILT_PAGE = '/built_page';
+
+/** Which road a back came by: the app bar's arrow hands true; the key and the browser nothing. */
+export type BackRoad = 'arrow' | 'key' | 'browser';
+
+/** A page's own answer to back: true when it took care of it. */
+export type BackHandler = (road: BackRoad) => boolean;
+
+interface Token extends PageToken {
+  gone: boolean;
+}
+
+interface Page extends StackPage {
+  readonly token: Token;
+  /** Settles what the opener awaits; called once, then dropped. */
+  settle?: (result: unknown) => void;
+  backHandlers: BackHandler[];
+}
+
+export type StackChange = 'push' | 'replace' | 'reset' | 'pop';
+
+type Listener = (change: StackChange) => void;
+
+/** Page-bound hooks the stack calls when a page leaves (closing its dialogs). */
+type LeaveHook = (page: StackPage) => void;
+
+let pages: Page[] = [];
+let snapshot: readonly StackPage[] = [];
+let nextId = 1;
+let busy = 0;
+const listeners = new Set<Listener>();
+const leaveHooks = new Set<LeaveHook>();
+
+function emit(change: StackChange): void {
+  snapshot = [...pages];
+  listeners.forEach((listener) => listener(change));
+}
+
+function makePage(name: string, argument: unknown, build?: () => ReactNode): Page {
+  const id = nextId++;
+  return { id, name, argument, build, token: { id, gone: false }, backHandlers: [] };
+}
+
+/** Takes a page off for good: it answers its opener (when the opener is still there) once. */
+function remove(page: Page, result: unknown): void {
+  page.token.gone = true;
+  const settle = page.settle;
+  page.settle = undefined;
+  page.backHandlers = [];
+  leaveHooks.forEach((hook) => hook(page));
+  settle?.(result);
+}
+
+function open(name: string, argument: unknown, build?: () => ReactNode): Page {
+  const page = makePage(name, argument, build);
+  pages = [...pages, page];
+  emit('push');
+  return page;
+}
+
+export const pageStack = {
+  /** The pages from the bottom up; a new array after every change. */
+  pages(): readonly StackPage[] {
+    return snapshot;
+  },
+
+  top(): StackPage | undefined {
+    return pages[pages.length - 1];
+  },
+
+  /** The page whose work is starting now: the one on top. */
+  owner(): PageToken | undefined {
+    return pages[pages.length - 1]?.token;
+  },
+
+  /** Starts the stack afresh with one page (the start of the app). */
+  start(name: string, argument?: unknown): void {
+    pages.forEach((page) => (page.token.gone = true));
+    pages.forEach((page) => remove(page, undefined));
+    pages = [makePage(name, argument)];
+    emit('reset');
+  },
+
+  push(name: string, argument?: unknown): void {
+    open(name, argument);
+  },
+
+  /**
+   * Opens a page on top and answers what it hands back when it leaves; nothing when it leaves
+   * by any other road than its own `pop(result)`. The answer reaches only an opener that is
+   * still on the stack: the work of a page that is gone never goes on.
+   */
+  pushForResult<T = unknown>(
+    name: string,
+    argument?: unknown,
+    build?: () => ReactNode,
+  ): Promise<T | undefined> {
+    const opener = pages[pages.length - 1]?.token;
+    return new Promise<T | undefined>((resolve) => {
+      const page = open(name, argument, build);
+      page.settle = (result) => {
+        if (!opener?.gone) resolve(result as T | undefined);
+      };
+    });
+  },
+
+  /** Replaces the top page; the replaced one answers its opener with nothing. */
+  replaceTop(name: string, argument?: unknown): void {
+    const top = pages[pages.length - 1];
+    const page = makePage(name, argument);
+    pages = [...pages.slice(0, -1), page];
+    if (top) remove(top, undefined);
+    emit('replace');
+  },
+
+  /** Removes every page for good and starts again with `name`. */
+  reset(name: string, argument?: unknown): void {
+    const removed = pages;
+    pages = [makePage(name, argument)];
+    // All are gone before any answers, so no opener's work goes on; the top first.
+    removed.forEach((page) => (page.token.gone = true));
+    [...removed].reverse().forEach((page) => remove(page, undefined));
+    emit('reset');
+  },
+
+  /**
+   * Closes the top page, handing `result` to its opener. The last page is never closed:
+   * answers false then.
+   */
+  pop(result?: unknown): boolean {
+    if (pages.length <= 1) return false;
+    const top = pages[pages.length - 1];
+    pages = pages.slice(0, -1);
+    remove(top, result);
+    emit('pop');
+    return true;
+  },
+
+  /**
+   * A back by any road. Nothing happens while a request holds the screen; otherwise the top
+   * page's own handler may take it, or else the top page closes. Answers false when nothing
+   * was left to go back to (the first page, with no handler of its own).
+   */
+  back(road: BackRoad): boolean {
+    if (busy > 0) return true;
+    const top = pages[pages.length - 1];
+    if (!top) return false;
+    const handler = top.backHandlers[top.backHandlers.length - 1];
+    if (handler && handler(road)) return true;
+    return pageStack.pop(road === 'arrow' ? true : undefined);
+  },
+
+  /** Lets the page `id` take back itself while it is on top; answers the undo. */
+  handleBack(id: number, handler: BackHandler): () => void {
+    const page = pages.find((p) => p.id === id);
+    if (!page) return () => undefined;
+    page.backHandlers = [...page.backHandlers, handler];
+    return () => {
+      page.backHandlers = page.backHandlers.filter((h) => h !== handler);
+    };
+  },
+
+  /** A request holds the screen until the answer is called. */
+  hold(): () => void {
+    busy += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      busy -= 1;
+    };
+  },
+
+  isHeld(): boolean {
+    return busy > 0;
+  },
+
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+
+  onLeave(hook: LeaveHook): () => void {
+    leaveHooks.add(hook);
+    return () => leaveHooks.delete(hook);
+  },
+};
+
+const never = new Promise<never>(() => undefined);
+
+/**
+ * Lets `work` answer only while the page `owner` is on the stack: once it is gone the answer
+ * is dropped and what awaits it never goes on (no page, dialog or state of another page is
+ * touched). Work with no page (before the first one) always answers.
+ */
+export function whileOpen<T>(owner: PageToken | undefined, work: Promise<T>): Promise<T> {
+  if (!owner) return work;
+  return work.then(
+    (value) => (owner.gone ? never : value),
+    (error: unknown) => (owner.gone ? never : Promise.reject(error)),
+  );
+}
