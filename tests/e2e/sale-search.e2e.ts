@@ -28,6 +28,11 @@ const details = (page: Page) => screen(page, 'CustomerDetailsScreen');
 const searchPage = (page: Page) => screen(page, 'CustomerSearchHomeScreen');
 
 async function pickAssetAndBrand(page: Page) {
+  const brandLists = async () =>
+    (await gateway.requests('POSKestrionDealerWS/AssetsBrandDtls')).length;
+  // The screen asks for the asset list on entry, and for the brands of the asset picked.
+  await expect.poll(brandLists).toBeGreaterThan(0);
+  const before = await brandLists();
   const asset = page.getByPlaceholder('Asset Name');
   await asset.fill('led');
   const options = page.getByRole('listbox', { name: 'Asset Name list' }).getByRole('option');
@@ -35,9 +40,7 @@ async function pickAssetAndBrand(page: Page) {
     .poll(() => options.allTextContents())
     .toEqual(['LED LIGHT', 'LED MONITOR', 'LED PROJECTOR', 'LED SIGN', 'LED TV']);
   await options.filter({ hasText: 'LED TV' }).dispatchEvent('pointerdown');
-  await expect
-    .poll(async () => (await gateway.requests('POSKestrionDealerWS/AssetsBrandDtls')).length)
-    .toBe(2);
+  await expect.poll(brandLists).toBe(before + 1);
   await page.getByPlaceholder('Brand Name').fill('sa');
   await page
     .getByRole('listbox', { name: 'Brand Name list' })
@@ -147,6 +150,16 @@ describe('existing-customer search', () => {
     await search(page, customerMobiles.twoCards);
     await seen(page, 'Please select your EMI Card');
     await page.getByLabel('4111000011110012').click();
+    await page.waitForURL('**/customer_details');
+    await seen(page, 'Rs. 1,234,567.50');
+
+    // The card chosen last time shows checked, and a tap on its row picks it again.
+    await details(page).getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL('**/customer_search');
+    await search(page, customerMobiles.twoCards);
+    await seen(page, 'Please select your EMI Card');
+    expect(await page.getByLabel('4111000011110012').isChecked()).toBe(true);
+    await page.getByRole('dialog').getByText('4111000011110012', { exact: true }).click();
     await page.waitForURL('**/customer_details');
     await seen(page, 'Rs. 1,234,567.50');
 

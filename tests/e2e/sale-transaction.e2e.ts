@@ -206,6 +206,45 @@ describe('existing-customer sale: OTP, authorisation and status', () => {
   });
 });
 
+describe('existing-customer sale: a toast over the OTP screen', () => {
+  it('lets a tap through to CONFIRM while "Otp Sent Successfully" shows', async () => {
+    const { page, errors } = await cartOf([A15]);
+    await toOtpScreen(page);
+    await otpField(page).fill(transactionOtp.code);
+    const confirm = page.getByRole('button', { name: 'CONFIRM' });
+    // The page takes taps once its opening transition is over.
+    await expect
+      .poll(() => confirm.evaluate((b) => getComputedStyle(b).pointerEvents))
+      .toBe('auto');
+    const toastText = visibleText(page, 'Otp Sent Successfully');
+    if (!(await toastText.isVisible())) {
+      // Gone already on a slow machine: a resend brings it back.
+      await page.getByRole('button', { name: 'RESEND CODE' }).click();
+      await expect.poll(() => sentCount(OTP_API)).toBe(2);
+      await expect.poll(() => page.locator('.zel-progress-overlay').count()).toBe(0);
+      await shows(page, 'Otp Sent Successfully');
+    }
+
+    // The toast lies over the bottom of the screen, where CONFIRM is.
+    const button = await confirm.boundingBox();
+    if (!button) throw new Error('CONFIRM is not on screen');
+    const x = button.x + button.width / 2;
+    const y = button.y + button.height / 2;
+    const toast = await page
+      .locator('ion-toast')
+      .evaluate((t) => t.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect());
+    if (!toast) throw new Error('The toast is not on screen');
+    expect(x >= toast.left && x <= toast.right && y >= toast.top && y <= toast.bottom).toBe(true);
+
+    // A real tap at CONFIRM's place while the toast shows sends the OTP for its check.
+    await page.mouse.click(x, y);
+    await expect.poll(() => sentCount(AUTH)).toBe(1);
+    expect((await gateway.requests(AUTH))[0].decryptedBody?.OTP).toBe(transactionOtp.code);
+    await shows(page, 'Transaction Status');
+    expect(appErrors(errors)).toEqual([]);
+  });
+});
+
 describe('existing-customer sale: the extra limit of one line', () => {
   it('prices the line, and a refusal only closes while an approval without a deal id ends the sale', async () => {
     const { page, errors } = await cartOf([M34, A15]);

@@ -1,8 +1,24 @@
+import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../../MyApp';
 import { MatomoPlugin, MatomoPluginWeb } from './index';
 import { _resetAnalyticsStart, postPiwikEvent, startAnalytics } from './startAnalytics';
-import { MAX_ATTEMPTS, Tracker, type TrackerSend } from './tracker';
+import {
+  MAX_AGE_MS,
+  MAX_ATTEMPTS,
+  MAX_QUEUED,
+  RETRY_CAP_MS,
+  Tracker,
+  type TrackerSend,
+  type TrackerState,
+  type TrackerStore,
+} from './tracker';
+import {
+  DOWNLOAD_VERSION_KEY,
+  preferencesTrackerStore,
+  TRACKER_QUEUE_KEY,
+  trackerStateOf,
+} from './trackerStore';
 
 const TRACKER = 'https://track.example/matomo/matomo.php';
 
@@ -16,11 +32,38 @@ function recordingSender() {
   return { sent, send };
 }
 
+/** A sender for a connection that can be cut: it keeps the actions it got through, and when. */
+function switchableSender() {
+  const state = { online: false };
+  const delivered: string[] = [];
+  const triedAt: number[] = [];
+  const send = vi.fn<TrackerSend>(async (_url, body) => {
+    triedAt.push(Date.now());
+    if (!state.online) throw new Error('offline');
+    delivered.push(new URLSearchParams(body).get('e_a') ?? '');
+  });
+  return { state, delivered, triedAt, send };
+}
+
+/** The handset's store between runs, in memory. */
+function memoryStore(initial?: TrackerState): TrackerStore & { kept(): TrackerState | undefined } {
+  let kept = initial && structuredClone(initial);
+  return {
+    load: async () => kept && structuredClone(kept),
+    save: async (state) => {
+      kept = structuredClone(state);
+    },
+    kept: () => kept,
+  };
+}
+
 beforeEach(() => {
+  localStorage.clear();
   MatomoPluginWeb.reset();
   _resetAnalyticsStart();
 });
 afterEach(() => {
+  MatomoPluginWeb.reset();
   MatomoPluginWeb.sender = null;
   vi.useRealTimers();
 });
@@ -35,11 +78,11 @@ describe('tracker channel', () => {
     await MatomoPlugin.trackDownload();
     MyApp.zelPiwikData.searchTypeKey = 'MOBILENO';
     MyApp.zelPiwikData.searchTypeValue = '9876543210';
-    postPiwikEvent('pre-login');
+    postPiwikEvent('NTB Product Selection Screen');
     await vi.waitFor(() => expect(sent).toHaveLength(3));
     await MatomoPluginWeb.currentTracker?.flush();
 
-    expect(sent.map((p) => p.e_a)).toEqual(['early', 'downloaded', 'pre-login']);
+    expect(sent.map((p) => p.e_a)).toEqual(['early', 'downloaded', 'NTB Product Selection Screen']);
     for (const p of sent) {
       expect(p).toMatchObject({
         idsite: '6',
@@ -47,6 +90,11 @@ describe('tracker channel', () => {
         _id: expect.stringMatching(/^[0-9a-f]{16}$/),
       });
     }
+    expect(sent.map((p) => p.url)).toEqual([
+      'https://com.qvl.zel/early',
+      'https://com.qvl.zel/application/downloaded',
+      'https://com.qvl.zel/NTB%20Product%20Selection%20Screen',
+    ]);
     expect(sent[1]).toMatchObject({ e_c: 'Application', action_name: 'application/downloaded' });
     const event = sent[2];
     expect(event).toMatchObject({ e_c: 'button', e_n: 'hyperlink', dimension5: '9876543210' });
@@ -54,6 +102,8 @@ describe('tracker channel', () => {
     expect(event.dimension37).toBe('NO');
     expect(event.dimension47).toBe('NA');
     expect(Object.keys(event).filter((k) => k.startsWith('dimension'))).toHaveLength(47);
+    // Sent at once: no time of its own.
+    expect(event.cdt).toBeUndefined();
     // The calls are still there for tests to read.
     expect(MatomoPluginWeb.calls.map((c) => c.method)).toEqual([
       'postCustomPiwikData',
@@ -61,6 +111,36 @@ describe('tracker channel', () => {
       'trackDownload',
       'postCustomPiwikData',
     ]);
+  });
+
+  it('sends the download event once per app version, across restarts', async () => {
+    const sent: Array<Record<string, string>> = [];
+    MatomoPluginWeb.sender = async (_url, body) => {
+      sent.push(Object.fromEntries(new URLSearchParams(body)));
+    };
+    const run = async () => {
+      MatomoPluginWeb.reset();
+      _resetAnalyticsStart();
+      await startAnalytics();
+      await vi.waitFor(() => expect(MatomoPluginWeb.currentTracker?.pending).toBe(0));
+    };
+    const downloads = () => sent.filter((p) => p.e_a === 'downloaded').map((p) => p.download);
+
+    await run();
+    await run();
+    expect(downloads()).toEqual([`https://com.qvl.zel/${__APP_VERSION__}`]);
+    expect((await Preferences.get({ key: DOWNLOAD_VERSION_KEY })).value).toBe(__APP_VERSION__);
+    // The channel call itself is still made at every start.
+    expect(MatomoPluginWeb.calls.map((c) => c.method)).toEqual([
+      'initializeTracker',
+      'trackDownload',
+    ]);
+
+    // An update: the new version is reported once.
+    await Preferences.set({ key: DOWNLOAD_VERSION_KEY, value: '0.9.0' });
+    await run();
+    await run();
+    expect(downloads()).toHaveLength(2);
   });
 
   it.each(['', 'not a url', 'ftp://track.example/m.php'])(
@@ -82,26 +162,168 @@ describe('tracker channel', () => {
     expect(MatomoPluginWeb.currentTracker?.pending).toBe(2);
     release();
   });
+
+  it('a connection that comes back sends the waiting requests at once', async () => {
+    vi.useFakeTimers();
+    const net = switchableSender();
+    MatomoPluginWeb.sender = net.send;
+    MatomoPluginWeb.store = null;
+    try {
+      await MatomoPlugin.initializeTracker(TRACKER, 6);
+      await MatomoPlugin.postCustomPiwikData('pre-login', {}, {});
+      await vi.advanceTimersByTimeAsync(0);
+      expect(net.send).toHaveBeenCalledTimes(1);
+      net.state.online = true;
+      window.dispatchEvent(new Event('online'));
+      await vi.waitFor(() => expect(net.delivered).toEqual(['pre-login']));
+    } finally {
+      MatomoPluginWeb.store = preferencesTrackerStore();
+    }
+  });
 });
 
 describe('Tracker queue', () => {
-  it('sends in order, retries a failed request later and drops it after its last attempt', async () => {
+  beforeEach(() => {
     vi.useFakeTimers();
-    const bodies: string[] = [];
-    let failuresLeft = MAX_ATTEMPTS + 1;
-    const send = vi.fn<TrackerSend>(async (_url, body) => {
-      const action = new URLSearchParams(body).get('e_a') ?? '';
-      if (action === 'bad' && failuresLeft-- > 0) throw new Error('offline');
-      bodies.push(action);
-    });
-    const tracker = new Tracker(TRACKER, 6, '0123456789abcdef', send);
-    tracker.track({ e_a: 'bad' });
-    tracker.track({ e_a: 'next' });
-    await vi.advanceTimersByTimeAsync(0);
-    expect(bodies).toEqual([]);
+  });
+
+  const started = Date.UTC(2025, 0, 6, 9, 0, 0);
+  const seconds = (times: number[]) => times.map((t) => (t - started) / 1000);
+
+  it('offline, events close together cost one attempt; retries wait longer each time, up to a cap', async () => {
+    vi.setSystemTime(started);
+    const net = switchableSender();
+    const tracker = new Tracker(TRACKER, 6, '0123456789abcdef', { send: net.send });
+    for (const action of ['a', 'b', 'c', 'd']) tracker.track({ e_a: action });
+    await vi.advanceTimersByTimeAsync(40);
+    expect(net.triedAt).toHaveLength(1);
+    expect(tracker.pending).toBe(4);
+
+    // The first request is tried MAX_ATTEMPTS times, then given up; the next follows the cap.
+    await vi.advanceTimersByTimeAsync(6000 * 1000);
+    expect(seconds(net.triedAt)).toEqual([
+      0,
+      10,
+      30,
+      70,
+      150,
+      310,
+      630,
+      1270,
+      2170,
+      3070,
+      3970,
+      4870,
+      // "b", after the longest wait
+      4870 + RETRY_CAP_MS / 1000,
+    ]);
+    expect(MAX_ATTEMPTS).toBe(12);
+    expect(tracker.pending).toBe(3);
+
+    // Back online: "b" goes at its retry, then the rest at once, and the wait starts over.
+    net.state.online = true;
+    await vi.advanceTimersByTimeAsync(RETRY_CAP_MS);
+    expect(net.delivered).toEqual(['b', 'c', 'd']);
+    net.state.online = false;
+    net.triedAt.length = 0;
+    const t0 = Date.now();
+    tracker.track({ e_a: 'e' });
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(bodies).toEqual(['next']);
-    expect(send).toHaveBeenCalledTimes(MAX_ATTEMPTS + 1);
-    expect(tracker.pending).toBe(0);
+    expect(net.triedAt.map((t) => (t - t0) / 1000)).toEqual([0, 10, 30]);
+  });
+
+  it('a restart keeps the unsent requests and the wait, and sends them first', async () => {
+    vi.setSystemTime(started);
+    const store = memoryStore();
+    const net = switchableSender();
+    const first = new Tracker(TRACKER, 6, '0123456789abcdef', { send: net.send, store });
+    first.track({ e_a: 'before restart' });
+    await vi.advanceTimersByTimeAsync(10_000);
+    await first.saved();
+    first.stop();
+    expect(net.triedAt).toHaveLength(2);
+    expect(store.kept()).toMatchObject({ failures: 2, retryAt: started + 30_000 });
+
+    // Restarted 5 seconds later, online: nothing goes before the kept retry time.
+    vi.setSystemTime(started + 15_000);
+    net.state.online = true;
+    const bodies: Array<Record<string, string>> = [];
+    const send = vi.fn<TrackerSend>(async (_url, body) => {
+      bodies.push(Object.fromEntries(new URLSearchParams(body)));
+    });
+    const second = new Tracker(TRACKER, 6, '0123456789abcdef', { send, store });
+    second.track({ e_a: 'after restart' });
+    await vi.advanceTimersByTimeAsync(14_000);
+    expect(send).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(bodies.map((b) => b.e_a)).toEqual(['before restart', 'after restart']);
+    // Held back, both are recorded at the time they were made.
+    expect(bodies.map((b) => b.cdt)).toEqual([String(started / 1000), String(started / 1000 + 15)]);
+    await second.saved();
+    expect(store.kept()).toEqual({ queue: [], failures: 0, retryAt: 0 });
+  });
+
+  it('the queue keeps the newest requests, and drops kept ones older than a day', async () => {
+    vi.setSystemTime(started);
+    const net = switchableSender();
+    const store = memoryStore({
+      queue: [
+        { params: { e_a: 'stale' }, attempts: 1, queuedAt: started - MAX_AGE_MS - 1 },
+        { params: { e_a: 'kept' }, attempts: 1, queuedAt: started - 60_000 },
+      ],
+      failures: 1,
+      retryAt: 0,
+    });
+    const tracker = new Tracker(TRACKER, 6, '0123456789abcdef', { send: net.send, store });
+    for (let i = 0; i < MAX_QUEUED + 5; i++) tracker.track({ e_a: `e${i}` });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tracker.pending).toBe(MAX_QUEUED);
+    net.state.online = true;
+    await vi.advanceTimersByTimeAsync(RETRY_CAP_MS);
+    expect(net.delivered).toHaveLength(MAX_QUEUED);
+    expect(net.delivered[0]).toBe('e5');
+    expect(net.delivered.at(-1)).toBe(`e${MAX_QUEUED + 4}`);
+  });
+});
+
+describe('tracker store', () => {
+  it('keeps the queue encrypted and reads it back', async () => {
+    const store = preferencesTrackerStore();
+    const state: TrackerState = {
+      queue: [
+        { params: { e_a: 'pre-login', dimension21: '9876543210' }, attempts: 2, queuedAt: 1 },
+      ],
+      failures: 2,
+      retryAt: 40_000,
+    };
+    await store.save(state);
+    const raw = (await Preferences.get({ key: TRACKER_QUEUE_KEY })).value ?? '';
+    expect(raw).not.toBe('');
+    expect(raw).not.toContain('9876543210');
+    await expect(store.load()).resolves.toEqual(state);
+    // Nothing left to keep: nothing is stored.
+    await store.save({ queue: [], failures: 0, retryAt: 0 });
+    expect((await Preferences.get({ key: TRACKER_QUEUE_KEY })).value).toBeNull();
+  });
+
+  it('gives up what it cannot read, and leaves out malformed requests', async () => {
+    await Preferences.set({ key: TRACKER_QUEUE_KEY, value: 'not encrypted' });
+    await expect(preferencesTrackerStore().load()).resolves.toBeUndefined();
+    expect(
+      trackerStateOf({
+        queue: [
+          { params: { e_a: 'ok' }, attempts: 0, queuedAt: 5 },
+          { params: { e_a: 7 }, attempts: 0, queuedAt: 5 },
+          { params: { e_a: 'x' }, attempts: 'one', queuedAt: 5 },
+          null,
+        ],
+        failures: -3,
+      }),
+    ).toEqual({
+      queue: [{ params: { e_a: 'ok' }, attempts: 0, queuedAt: 5 }],
+      failures: 0,
+      retryAt: 0,
+    });
+    expect(trackerStateOf('queue')).toBeUndefined();
   });
 });

@@ -1,5 +1,7 @@
 // The analytics tracker's HTTP tracking API: each channel call becomes one tracking request,
 // queued and sent in order in the background, so no caller ever waits for the tracker.
+// A request that does not get through waits longer after each failure (kept in the store, so a
+// restart neither loses it nor starts the waiting over) and is dropped after its last attempt.
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
@@ -12,10 +14,18 @@ export type TrackerSend = (url: string, body: string) => Promise<void>;
 
 const FORM = 'application/x-www-form-urlencoded; charset=UTF-8';
 /** A tracking request that cannot be sent is tried this often in all, then dropped. */
-export const MAX_ATTEMPTS = 3;
+export const MAX_ATTEMPTS = 12;
 /** The queue never holds more than this; the oldest requests go first. */
 export const MAX_QUEUED = 200;
-const RETRY_DELAY_MS = 5000;
+/** The wait after the first failure; it doubles with each further failure in a row. */
+export const RETRY_BASE_MS = 10_000;
+/** The longest wait between two attempts. */
+export const RETRY_CAP_MS = 15 * 60_000;
+/**
+ * The tracker takes the time of a late request only within a day of it (without a token); a
+ * request older than this, with some room for a wrong handset clock, is dropped.
+ */
+export const MAX_AGE_MS = 23 * 60 * 60_000;
 const SEND_TIMEOUT_MS = 30_000;
 
 /** The handset posts through native HTTP; a browser posts a simple no-cors form request. */
@@ -47,13 +57,19 @@ export function visitorIdFor(deviceId: string): string {
   return bytesToHex(sha256(new TextEncoder().encode(`zel-visitor:${deviceId}`))).slice(0, 16);
 }
 
+/** The app-like address of a screen or event, as the tracker SDKs give app requests. */
+export function appUrl(appId: string, path: string): string {
+  return `https://${appId}/${path.split('/').map(encodeURIComponent).join('/')}`;
+}
+
 /** The tracking parameters of an event with its custom dimensions, each under its id. */
-export function eventParams(options: PostCustomPiwikDataOptions): TrackingParams {
+export function eventParams(appId: string, options: PostCustomPiwikDataOptions): TrackingParams {
   const params: TrackingParams = {
     e_c: options.category,
     e_a: options.action,
     e_n: options.label,
     action_name: options.action,
+    url: appUrl(appId, options.action),
   };
   for (const [name, value] of Object.entries(options.piwikdata)) {
     const id = options.piwikdataindex[name];
@@ -62,43 +78,90 @@ export function eventParams(options: PostCustomPiwikDataOptions): TrackingParams
   return params;
 }
 
-/** The parameters of the app-download event the tracker SDKs send for a first run. */
+/** The parameters of the app-download event the tracker SDKs send once per installed version. */
 export function downloadParams(appId: string, version: string): TrackingParams {
   return {
     e_c: 'Application',
     e_a: 'downloaded',
     action_name: 'application/downloaded',
-    url: `https://${appId}/application/downloaded`,
+    url: appUrl(appId, 'application/downloaded'),
     download: `https://${appId}/${version}`,
   };
 }
 
-interface Queued {
+export interface QueuedRequest {
   params: TrackingParams;
+  /** Failed attempts so far. */
   attempts: number;
+  /** When the request was made (ms since the epoch). */
+  queuedAt: number;
+}
+
+/** What the tracker keeps between runs. */
+export interface TrackerState {
+  queue: QueuedRequest[];
+  /** Failed attempts in a row: sets the wait before the next one. */
+  failures: number;
+  /** No attempt before this time (ms since the epoch); 0: none is held back. */
+  retryAt: number;
+}
+
+export interface TrackerStore {
+  /** The kept state, or undefined when there is none (or it cannot be read). */
+  load(): Promise<TrackerState | undefined>;
+  save(state: TrackerState): Promise<void>;
+}
+
+/** The wait after `failures` failed attempts in a row. */
+export function retryDelay(failures: number): number {
+  return Math.min(RETRY_CAP_MS, RETRY_BASE_MS * 2 ** Math.max(0, failures - 1));
+}
+
+export interface TrackerOptions {
+  send?: TrackerSend;
+  store?: TrackerStore;
+  now?: () => number;
 }
 
 export class Tracker {
-  private readonly queue: Queued[] = [];
+  private queue: QueuedRequest[] = [];
+  private failures = 0;
+  private retryAt = 0;
   private sending = false;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly send: TrackerSend;
+  private readonly store: TrackerStore | undefined;
+  private readonly now: () => number;
+  /** Nothing is sent or saved before the kept state is back in the queue. */
+  private restored = false;
+  readonly ready: Promise<void>;
+  private saving: Promise<void> | undefined;
+  private unsaved = false;
 
   constructor(
     readonly url: string,
     readonly siteId: number,
     readonly visitorId: string,
-    private readonly send: TrackerSend = postToTracker,
-  ) {}
+    options: TrackerOptions = {},
+  ) {
+    this.send = options.send ?? postToTracker;
+    this.store = options.store;
+    this.now = options.now ?? Date.now;
+    this.ready = this.restore();
+  }
 
-  /** Queues one request and returns at once. */
+  /** Queues one request and returns at once; it goes out now unless a retry is being waited for. */
   track(params: TrackingParams): void {
-    this.queue.push({ params, attempts: 0 });
-    if (this.queue.length > MAX_QUEUED) this.queue.splice(0, this.queue.length - MAX_QUEUED);
+    this.queue.push({ params, attempts: 0, queuedAt: this.now() });
+    this.trim();
+    this.persist();
     void this.flush();
   }
 
   /** The request body: the tracker's own parameters, then the request's. */
-  body(params: TrackingParams, sentAt = new Date()): string {
+  body(request: QueuedRequest): string {
+    const madeAt = new Date(request.queuedAt);
+    const late = request.attempts > 0 || this.now() - request.queuedAt > RETRY_BASE_MS;
     return new URLSearchParams({
       idsite: String(this.siteId),
       rec: '1',
@@ -107,30 +170,41 @@ export class Tracker {
       _id: this.visitorId,
       cid: this.visitorId,
       rand: String(Math.floor(Math.random() * 1e9)),
-      h: String(sentAt.getHours()),
-      m: String(sentAt.getMinutes()),
-      s: String(sentAt.getSeconds()),
-      ...params,
+      h: String(madeAt.getHours()),
+      m: String(madeAt.getMinutes()),
+      s: String(madeAt.getSeconds()),
+      // A request sent late is recorded at the time it was made.
+      ...(late ? { cdt: String(Math.floor(request.queuedAt / 1000)) } : {}),
+      ...request.params,
     }).toString();
   }
 
-  /** Sends what is queued, in order; a failed request is retried later. Resolves when idle. */
+  /**
+   * Sends what is queued, in order, unless a retry is being waited for. A failure holds the
+   * rest back for the retry wait. Resolves when idle or waiting.
+   */
   async flush(): Promise<void> {
-    if (this.sending) return;
+    await this.ready;
+    if (this.sending || this.retryTimer !== undefined) return;
     this.sending = true;
     try {
       while (this.queue.length > 0) {
+        this.dropExpired();
         const next = this.queue[0];
+        if (next === undefined) break;
         try {
-          await this.send(this.url, this.body(next.params));
-          this.queue.shift();
+          await this.send(this.url, this.body(next));
+          this.remove(next);
+          this.failures = 0;
+          this.retryAt = 0;
+          this.persist();
         } catch {
           next.attempts += 1;
-          if (next.attempts >= MAX_ATTEMPTS) {
-            this.queue.shift();
-            continue;
-          }
-          this.retryLater();
+          this.failures += 1;
+          if (next.attempts >= MAX_ATTEMPTS) this.remove(next);
+          if (this.queue.length > 0) this.retryAt = this.now() + retryDelay(this.failures);
+          this.persist();
+          this.scheduleRetry();
           return;
         }
       }
@@ -139,16 +213,100 @@ export class Tracker {
     }
   }
 
+  /** The connection is back: the wait is cut short (the attempts already made still count). */
+  retryNow(): void {
+    if (this.retryTimer === undefined) return;
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    this.retryAt = 0;
+    void this.flush();
+  }
+
   /** Requests still waiting to go out. */
   get pending(): number {
     return this.queue.length;
   }
 
-  private retryLater(): void {
-    if (this.retryTimer !== undefined) return;
+  /** Resolves once every change so far is in the store. */
+  async saved(): Promise<void> {
+    await this.ready;
+    while (this.saving) await this.saving;
+  }
+
+  /** Stops the retry timer; the queue stays in the store for the next run. */
+  stop(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+  }
+
+  private async restore(): Promise<void> {
+    try {
+      const kept = await this.store?.load();
+      if (kept) {
+        // Kept requests are older than any made while they were read.
+        this.queue = [...kept.queue, ...this.queue];
+        this.failures = kept.failures;
+        this.retryAt = kept.retryAt;
+        this.trim();
+      }
+    } catch {
+      // A kept queue that cannot be read is given up.
+    }
+    this.restored = true;
+    this.persist();
+    if (this.retryAt > this.now()) this.scheduleRetry();
+  }
+
+  /** Takes a sent or given-up request out (a full queue may already have dropped it). */
+  private remove(request: QueuedRequest): void {
+    const at = this.queue.indexOf(request);
+    if (at >= 0) this.queue.splice(at, 1);
+  }
+
+  private trim(): void {
+    if (this.queue.length > MAX_QUEUED) this.queue.splice(0, this.queue.length - MAX_QUEUED);
+  }
+
+  private dropExpired(): void {
+    const oldest = this.now() - MAX_AGE_MS;
+    const kept = this.queue.filter((r) => r.queuedAt >= oldest);
+    if (kept.length !== this.queue.length) {
+      this.queue = kept;
+      this.persist();
+    }
+  }
+
+  private scheduleRetry(): void {
+    if (this.retryTimer !== undefined || this.queue.length === 0) return;
+    // A clock set back must not hold the queue for longer than the longest wait.
+    const wait = Math.min(Math.max(0, this.retryAt - this.now()), RETRY_CAP_MS);
     this.retryTimer = setTimeout(() => {
       this.retryTimer = undefined;
       void this.flush();
-    }, RETRY_DELAY_MS);
+    }, wait);
+  }
+
+  /** Writes the state, one write at a time; changes made during a write go in the next. */
+  private persist(): void {
+    const store = this.store;
+    if (!store || !this.restored) return;
+    this.unsaved = true;
+    if (this.saving) return;
+    this.saving = (async () => {
+      while (this.unsaved) {
+        this.unsaved = false;
+        const state: TrackerState = {
+          queue: this.queue.map((r) => ({ ...r })),
+          failures: this.failures,
+          retryAt: this.retryAt,
+        };
+        try {
+          await store.save(state);
+        } catch {
+          // The next change tries again; analytics never stops the app.
+        }
+      }
+      this.saving = undefined;
+    })();
   }
 }

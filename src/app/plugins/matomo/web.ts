@@ -6,7 +6,8 @@ import type {
   MatomoResult,
   PostCustomPiwikDataOptions,
 } from './definitions';
-import { getIMEINumber } from '../../utils/device';
+import { Network } from '@capacitor/network';
+import { getAppVersion, getIMEINumber } from '../../utils/device';
 import {
   downloadParams,
   eventParams,
@@ -14,8 +15,10 @@ import {
   Tracker,
   visitorIdFor,
   type TrackerSend,
+  type TrackerStore,
   type TrackingParams,
 } from './tracker';
+import { downloadSentFor, preferencesTrackerStore, rememberDownloadSent } from './trackerStore';
 
 declare global {
   interface Window {
@@ -45,6 +48,11 @@ export class MatomoPluginWeb extends WebPlugin implements MatomoChannelPlugin {
    */
   static sender: TrackerSend | null = import.meta.env.MODE === 'test' ? null : postToTracker;
 
+  /** Where unsent requests wait between runs; null keeps them for this run only. */
+  static store: TrackerStore | null = preferencesTrackerStore();
+
+  private static watchingConnection = false;
+
   /** Every call made this run, oldest first. */
   static get calls(): readonly MatomoCall[] {
     return MatomoPluginWeb.recorded;
@@ -57,6 +65,7 @@ export class MatomoPluginWeb extends WebPlugin implements MatomoChannelPlugin {
 
   static reset(): void {
     MatomoPluginWeb.recorded = [];
+    MatomoPluginWeb.tracker?.stop();
     MatomoPluginWeb.tracker = undefined;
     MatomoPluginWeb.early = [];
     if (typeof window !== 'undefined') window.__matomoCalls = MatomoPluginWeb.recorded;
@@ -89,13 +98,13 @@ export class MatomoPluginWeb extends WebPlugin implements MatomoChannelPlugin {
     }
     const send = MatomoPluginWeb.sender;
     if (send !== null) {
-      const tracker = new Tracker(
-        url.href,
-        options.siteId,
-        visitorIdFor(await getIMEINumber()),
+      const tracker = new Tracker(url.href, options.siteId, visitorIdFor(await getIMEINumber()), {
         send,
-      );
+        store: MatomoPluginWeb.store ?? undefined,
+      });
+      MatomoPluginWeb.tracker?.stop();
       MatomoPluginWeb.tracker = tracker;
+      MatomoPluginWeb.watchConnection();
       const early = MatomoPluginWeb.early;
       MatomoPluginWeb.early = [];
       for (const params of early) tracker.track(params);
@@ -103,15 +112,35 @@ export class MatomoPluginWeb extends WebPlugin implements MatomoChannelPlugin {
     return result;
   }
 
+  /** The download event goes out once per installed version, as the tracker SDKs send it. */
   async trackDownload(): Promise<MatomoResult> {
     const result = this.record({ method: 'trackDownload' });
-    this.track(downloadParams(APP_ID, __APP_VERSION__));
+    if (MatomoPluginWeb.tracker === undefined) return result;
+    try {
+      const version = await getAppVersion();
+      if ((await downloadSentFor()) === version) return result;
+      this.track(downloadParams(APP_ID, version));
+      await rememberDownloadSent(version);
+    } catch {
+      // Unknown version or store: the next start tries again.
+    }
     return result;
   }
 
   async postCustomPiwikData(options: PostCustomPiwikDataOptions): Promise<MatomoResult> {
     const result = this.record({ method: 'postCustomPiwikData', options });
-    this.track(eventParams(options));
+    this.track(eventParams(APP_ID, options));
     return result;
+  }
+
+  /** A connection that comes back sends the waiting requests without waiting out the retry. */
+  private static watchConnection(): void {
+    if (MatomoPluginWeb.watchingConnection) return;
+    MatomoPluginWeb.watchingConnection = true;
+    Network.addListener('networkStatusChange', (status) => {
+      if (status.connected) MatomoPluginWeb.tracker?.retryNow();
+    }).catch(() => {
+      MatomoPluginWeb.watchingConnection = false;
+    });
   }
 }

@@ -194,6 +194,53 @@ describe('decision wait', () => {
     expect(router.pushNamed).toHaveBeenCalledWith('/ntb_sfdc_status', expect.any(NtbSFDCModel));
   });
 
+  it.each([
+    ['a failed status', new StringException('Failed to get response'), [END_MESSAGE]],
+    ['an unreadable reply', undefined, [END_MESSAGE]],
+    [
+      'an expired session',
+      new StringException('Session Expired'),
+      ['Session Timeout.', END_MESSAGE],
+    ],
+  ])(
+    '%s on the second request leaves the wait going: the third still goes out',
+    async (_what, failure, afterThird) => {
+      lineDetails.mockImplementationOnce(async () => {
+        sentAt.push(Date.now());
+        return reply();
+      });
+      lineDetails.mockImplementationOnce(async () => {
+        sentAt.push(Date.now());
+        if (failure) throw failure;
+        return new NtbCustomerLineDetailsResponseDto('{');
+      });
+      const { elapsed } = open();
+      await advance(25_000);
+      expect(alertMessages()).toEqual(afterThird.slice(0, 1));
+      await advance(25_000);
+      expect(elapsed()).toEqual([0, 25, 50]);
+      // The third undecided reply ends the wait; no dialog is shown twice.
+      expect(alertMessages()).toEqual(afterThird);
+      await advance(100_000);
+      expect(lineDetails).toHaveBeenCalledTimes(3);
+    },
+  );
+
+  it('a decision after a failed request opens the line status over the end dialog', async () => {
+    lineDetails
+      .mockImplementationOnce(async () => reply())
+      .mockImplementationOnce(async () => {
+        throw new StringException('Failed to get response');
+      })
+      .mockImplementationOnce(async () => reply(decided));
+    open();
+    await advance(25_000);
+    expect(alertMessages()).toEqual([END_MESSAGE]);
+    await advance(25_000);
+    expect(router.pushNamed).toHaveBeenCalledWith('/ntb_sfdc_status', expect.any(NtbSFDCModel));
+    expect(alertMessages()).toEqual([]);
+  });
+
   it('an expired session opens the sign-out dialog', async () => {
     lineDetails.mockRejectedValue(new StringException('Session Expired'));
     open();

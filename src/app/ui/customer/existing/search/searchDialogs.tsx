@@ -43,12 +43,15 @@ function MultipleCardDialog({
                 }
               >
                 <span>{card.cn}</span>
+                {/* A tap anywhere on the row reaches the radio as a click; a change would not
+                    come for the row already checked, the card chosen last time. */}
                 <input
                   type="radio"
                   name="zel-emi-card"
                   aria-label={card.cn ?? ''}
                   checked={isSelected}
-                  onChange={() => {
+                  readOnly
+                  onClick={() => {
                     close();
                     onPick(card);
                   }}

@@ -1,5 +1,6 @@
 // The wait for the lender's decision on an inserted customer line: one request at once, then at
-// most two more 25 seconds apart, routed by the first reply that decides.
+// most two more 25 seconds apart, routed by the first reply that decides. A failed request does
+// not end a pending wait: the next tick still asks while fewer than three were sent.
 import { AppLocalizations } from '../../../../../generated/l10n';
 import { NtbSFDCModel } from '../../../../models/ntb/ntbsfdcmodel/NtbSFDCModel';
 import { NtbGetCustomerDetailsRequestDto } from '../../../../models/request/ntb/NtbGetCustomerDetailsRequestDto';
@@ -13,6 +14,7 @@ import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import type { FileStorageUtility } from '../../../../utils/FileStorageUtility';
 import { showDialogAndLogout } from '../../../../utils/logout';
+import { overlayStore } from '../../../widgets/overlayStore';
 import { ZelAlertDialogWithAction } from '../../../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../../../widgets/ZelToast';
 import { failureText, NO_CONNECTION, SESSION_EXPIRED } from '../../../../provider/failures';
@@ -74,7 +76,10 @@ export function createDecisionWait(deps: DecisionWaitDeps = {}) {
   let timer: ReturnType<typeof setInterval> | undefined;
   /** A reply routed to the address or line status screen. */
   let routed = false;
+  /** One end dialog at a time; its overlay id, so that a routing reply can close it. */
   let endDialogOpen = false;
+  let endDialog: number | undefined;
+  let signOutShown = false;
   let closed = false;
 
   function writeLog(title: string): void {
@@ -99,9 +104,8 @@ export function createDecisionWait(deps: DecisionWaitDeps = {}) {
     postPiwikEvent('DB Response Screen');
   }
 
-  /** The dialog that ends the sale. No request goes out while or after it shows. */
+  /** The dialog that ends the sale; a pending wait goes on under it. */
   function showEndDialog(): void {
-    stopTimer();
     if (endDialogOpen || closed) return;
     endDialogOpen = true;
     const texts = AppLocalizations.of();
@@ -114,6 +118,18 @@ export function createDecisionWait(deps: DecisionWaitDeps = {}) {
       secondButtonText: '',
       secondButtonAction: () => {},
     }).showAlertDialog();
+    endDialog = overlayStore.snapshot().at(-1)?.id;
+  }
+
+  /** A reply that routes opens its page over the wait: an end dialog shown before gives way. */
+  function routeTo(name: string, argument?: unknown): void {
+    stopTimer();
+    routed = true;
+    if (endDialog !== undefined) overlayStore.close(endDialog);
+    endDialogOpen = false;
+    endDialog = undefined;
+    if (argument === undefined) navigator.pushNamed(name);
+    else navigator.pushNamed(name, argument);
   }
 
   function tick(): void {
@@ -138,25 +154,22 @@ export function createDecisionWait(deps: DecisionWaitDeps = {}) {
       responseMessage = parsed.responseMessage ?? 'NA';
       const line = parsed.CustomerLineDetails;
       if (line.isBestAddressBlank === '1') {
-        stopTimer();
-        routed = true;
         stampValuesForPiwik(responseMessage, '1');
-        navigator.pushNamed('/address_not_match');
+        routeTo('/address_not_match');
         return;
       }
       if (line.isOutBoundFromSFDC === '1') {
-        stopTimer();
         isWaiting = false;
-        routed = true;
         ntbSFDCModel = sfdcModelOf(line);
         stampValuesForPiwik(ntbSFDCModel.dealId ?? 'NA', '0');
-        navigator.pushNamed('/ntb_sfdc_status', ntbSFDCModel);
+        routeTo('/ntb_sfdc_status', ntbSFDCModel);
         return;
       }
-      if (timer === undefined && requestCount < MAX_REQUESTS && !endDialogOpen) {
+      if (timer === undefined && requestCount < MAX_REQUESTS) {
         timer = setInterval(tick, POLL_INTERVAL_MS);
       }
       if (requestCount >= MAX_REQUESTS && isWaiting) {
+        stopTimer();
         stampValuesForPiwik(responseMessage, '0');
         showEndDialog();
       }
@@ -169,8 +182,8 @@ export function createDecisionWait(deps: DecisionWaitDeps = {}) {
         // With no further request due the sale cannot go on from here.
         if (timer === undefined || requestCount >= MAX_REQUESTS) showEndDialog();
       } else if (text.includes(SESSION_EXPIRED)) {
-        stopTimer();
-        showDialogAndLogout();
+        if (!signOutShown) showDialogAndLogout();
+        signOutShown = true;
       } else {
         stampValuesForPiwik(responseMessage, 'NA');
         showEndDialog();
