@@ -113,12 +113,19 @@ describe('native transport', () => {
     expect(text(reply.body)).toBe('Fehler ä');
   });
 
-  it('probes reachability with a HEAD request and counts a failure as unreachable', async () => {
-    const native = recordingNative(() => ({}));
-    const transport = createNativeTransport({ http: native.http });
+  it.each([
+    ["Capacitor's plugin", false],
+    ["the app's own channel", true],
+  ])('probes reachability over %s: any answer counts, a failure does not', async (_, own) => {
+    const native = recordingNative(() => ({ status: 405 }));
+    const raw = { request: vi.fn(async () => ({ status: 405, headers: {}, url: '', data: '' })) };
+    const used = own ? raw.request : native.http.request;
+    const transport = createNativeTransport({ http: native.http, raw, rawAvailable: () => own });
     await expect(transport.reach('https://gw.example', 3000)).resolves.toBe(true);
-    expect(native.requests[0]).toMatchObject({ url: 'https://gw.example', method: 'HEAD' });
-    native.http.request.mockRejectedValueOnce(new Error('offline'));
+    expect(used).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://gw.example', method: 'HEAD', readTimeout: 3000 }),
+    );
+    used.mockRejectedValueOnce(new Error('offline'));
     await expect(transport.reach('https://gw.example', 3000)).resolves.toBe(false);
   });
 });
