@@ -36,6 +36,7 @@ export default defineConfig({
       'src/**/*.test.tsx',
       'tests/gateway/**/*.test.ts',
       'scripts/**/*.test.ts',
+      'tests/native/**/*.test.ts',
     ],
     setupFiles: ['src/test/setup.ts'],
     // Unit tests see the development settings.

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { searchConfigDetails } from '../gateway/apis/saleSearch.mjs';
+import { transactionOtp } from '../gateway/fixtures.mjs';
+import { openProductSelection, saleSignedInUser, shows, tap } from './support/sale';
 import { browserSession, gateway } from './support/session';
 import { analyticsCalls } from './support/ui';
 
@@ -56,5 +59,59 @@ describe('analytics', () => {
       dimension47: 'NA',
     });
     expect(Object.keys(event).filter((k) => /^dimension\d+$/.test(k))).toHaveLength(47);
+  });
+
+  it('a sale after a search by EMI card sends the card masked, never whole', async () => {
+    const card = '4111000011110001';
+    const configDetails = [
+      ...searchConfigDetails,
+      { API_METHOD: 'ZEL_OTP_Request_ZIRA', KEYS: 'CardNo' },
+      { API_METHOD: 'QVL_POS_Authorisation_API_V1', KEYS: 'CardNo,OTP' },
+    ];
+    await gateway.seed({ configDetails });
+    const { page } = await openProductSelection(session, saleSignedInUser(configDetails), {
+      card,
+    });
+    await page.getByPlaceholder('Model Name').fill('GALAXY');
+    await page.getByRole('button', { name: 'Search Model Name' }).click();
+    await page.getByPlaceholder('Search model here').fill('galaxy');
+    await page.getByRole('button', { name: 'Model Name : GALAXY A15 5G' }).click();
+    await page.getByPlaceholder('Invoice Amount').fill('22000');
+    await page.getByPlaceholder('Loan Amount').fill('21000');
+    await page.getByRole('button', { name: 'Search Scheme Name' }).click();
+    await page.getByRole('button', { name: /12\/2 ZERO COST/ }).click();
+    await expect
+      .poll(() => page.getByPlaceholder('Scheme Name').filter({ visible: true }).inputValue())
+      .toBe('12/2 ZERO COST');
+    await tap(page, 'PROCEED');
+    await page.waitForURL('**/add_to_cart');
+    await page.getByRole('button', { name: 'Proceed To Transaction' }).click();
+    await tap(page, 'Yes');
+    await page.waitForURL('**/otp_confirmation');
+    await page
+      .locator('[data-screen]:not(.ion-page-hidden)')
+      .getByLabel('Enter your OTP')
+      .fill(transactionOtp.code);
+    await page.getByRole('button', { name: 'CONFIRM' }).click();
+    await shows(page, 'Transaction Status');
+
+    // The search, the line, the OTP send and the line's authorisation all reached the tracker.
+    const events = async () =>
+      (await gateway.trackerRequests()).filter((r) => r.params.e_c === 'button');
+    await expect
+      .poll(async () => (await events()).map((r) => r.params.e_a))
+      .toEqual([
+        'Existing_login_initial',
+        'EMI_Card_Model',
+        'Transaction_Successful',
+        'Transaction_Successful',
+      ]);
+    for (const { params } of await events()) expect(params.dimension5).toBe('XXXX-XXXX-XXXX-0001');
+    // No value but the visitor id (16 hex digits) may hold 16 digits in a row.
+    const values = (await gateway.trackerRequests()).flatMap((r) =>
+      Object.entries(r.params).flatMap(([k, v]) => (k === '_id' || k === 'cid' ? [] : [v])),
+    );
+    expect(values.filter((v) => /\d{16}/.test(v))).toEqual([]);
+    expect(JSON.stringify(await analyticsCalls(page))).not.toMatch(/\d{16}/);
   });
 });

@@ -7,8 +7,33 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // Override point for customization after application launch.
+        AppDelegate.excludeStoreFromBackup()
         return true
+    }
+
+    /// The store (Capacitor Preferences, kept in the app's preferences file) holds the signed-in
+    /// user with its token and salt key, and its own key is in the app: it must not travel in
+    /// device backups. The preferences folder and file, and the documents folder (the debug
+    /// log), are marked as excluded. The system may write the preferences file anew, so the
+    /// mark is set again at every start and whenever the app goes to the background.
+    static func excludeStoreFromBackup() {
+        let fileManager = FileManager.default
+        var targets: [URL] = []
+        if let library = fileManager.urls(for: .libraryDirectory, in: .userDomainMask).first {
+            let preferences = library.appendingPathComponent("Preferences", isDirectory: true)
+            targets.append(preferences)
+            if let bundleId = Bundle.main.bundleIdentifier {
+                targets.append(preferences.appendingPathComponent("\(bundleId).plist"))
+            }
+        }
+        if let documents = fileManager.urls(for: .documentDirectory, in: .userDomainMask).first {
+            targets.append(documents)
+        }
+        for var target in targets where fileManager.fileExists(atPath: target.path) {
+            var values = URLResourceValues()
+            values.isExcludedFromBackup = true
+            try? target.setResourceValues(values)
+        }
     }
 
     func applicationWillResignActive(_ application: UIApplication) {

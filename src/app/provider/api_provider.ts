@@ -62,7 +62,12 @@ import {
 import { defaultTransport } from './defaultTransport';
 import { decodeReplyBody, withUtf8Charset } from './replyText';
 import { pageStack, whileOpen, type PageToken } from '../pageStack';
-import { TransportTimeout, type HttpTransport, type TransportReply } from './transport';
+import {
+  TransportTimeout,
+  UnreadableReply,
+  type HttpTransport,
+  type TransportReply,
+} from './transport';
 
 export { NO_CONNECTION, SESSION_EXPIRED, operations } from './operations';
 
@@ -210,10 +215,12 @@ export class ApiProvider {
         timeoutMs: op.timeoutMs ?? settings.gatewayTimeoutMs,
       });
     } catch (error) {
-      // A call that never answers fails as a refused one does, so the screen's own failure
-      // branch shows its text and takes its overlay away; a connection that breaks while the
-      // request is out is the lost connection it is.
-      if (error instanceof TransportTimeout) throw new StringException(op.failedStatus);
+      // A call that never answers, or whose reply was lost on the handset, fails as a refused
+      // one does, so the screen's own failure branch shows its text and takes its overlay
+      // away; a connection that breaks while the request is out is the lost connection it is.
+      if (error instanceof TransportTimeout || error instanceof UnreadableReply) {
+        throw new StringException(op.failedStatus);
+      }
       throw new StringException(NO_CONNECTION);
     }
 

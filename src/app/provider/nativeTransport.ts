@@ -1,7 +1,16 @@
-// The handset transport: requests go through Capacitor's native HTTP layer, outside the web
-// view, so the gateways see ordinary requests and never a cross-origin preflight.
+// The handset transport: requests go through native HTTP, outside the web view, so the
+// gateways see ordinary requests and never a cross-origin preflight. The app's own channel
+// (../plugins/rawhttp) hands every reply back as the bytes that came; Capacitor's HTTP plugin
+// stands in for a native build without it.
 import { Capacitor, CapacitorHttp, type HttpResponse } from '@capacitor/core';
-import { withTimeout, type HttpTransport, type TransportReply } from './transport';
+import { RawHttp, type RawHttpPlugin } from '../plugins/rawhttp';
+import {
+  UnreadableReply,
+  withTimeout,
+  type HttpTransport,
+  type TransportReply,
+  type TransportRequest,
+} from './transport';
 
 /** The native calls this transport uses; tests put a recording stand-in here. */
 export interface NativeHttp {
@@ -9,8 +18,12 @@ export interface NativeHttp {
 }
 
 export interface NativeTransportOptions {
+  /** The app's own channel, which never reads a reply. */
+  raw?: RawHttpPlugin;
+  /** Whether the native build has that channel; without it Capacitor's HTTP plugin serves. */
+  rawAvailable?: () => boolean;
   http?: NativeHttp;
-  /** 'android' or 'ios': how the native layer hands back a reply it has already read. */
+  /** 'android' or 'ios': how Capacitor's plugin hands back a reply it has already read. */
   platform?: () => string;
 }
 
@@ -54,14 +67,24 @@ function jsonText(data: unknown, platform: string): string {
 }
 
 /**
- * The reply as bytes and content type. Bodies come as base64 bytes and are decoded later by
- * the reply's own charset; where the native layer has already read the body as text (JSON
- * replies, Android error replies), that text goes on as UTF-8 and its content type says so.
+ * What iOS answers in place of a JSON-labelled body it could not parse (Foundation's text for
+ * a JSON read error): the body itself is gone.
+ */
+const IOS_JSON_READ_ERROR = /couldn.t be read because it isn.t in the correct format/;
+
+/**
+ * The reply as bytes and content type, from Capacitor's plugin. Bodies come as base64 bytes
+ * and are decoded later by the reply's own charset; where the plugin has already read the body
+ * as text (JSON replies, Android error replies), that text goes on as UTF-8 and its content
+ * type says so. A JSON-labelled body that iOS could not parse is unreadable, not that text.
  */
 export function replyFromNative(response: HttpResponse, platform: string): TransportReply {
   const contentType = headerValue(response.headers, 'content-type');
   const { status, data } = response;
   if (contentType !== null && contentType.toLowerCase().includes('application/json')) {
+    if (platform === 'ios' && typeof data === 'string' && IOS_JSON_READ_ERROR.test(data)) {
+      throw new UnreadableReply(response.url);
+    }
     return { status, contentType: UTF8_JSON, body: utf8Bytes(jsonText(data, platform)) };
   }
   if (typeof data !== 'string') {
@@ -73,38 +96,57 @@ export function replyFromNative(response: HttpResponse, platform: string): Trans
   return { status, contentType, body: base64Bytes(data) };
 }
 
+/** The app's own channel's answer: every body is base64 bytes. */
+export function replyFromRaw(response: {
+  status: number;
+  headers: Record<string, string>;
+  data: string;
+}): TransportReply {
+  return {
+    status: response.status,
+    contentType: headerValue(response.headers, 'content-type'),
+    body: base64Bytes(response.data ?? ''),
+  };
+}
+
 export function createNativeTransport(options: NativeTransportOptions = {}): HttpTransport {
+  const raw = options.raw ?? RawHttp;
+  const rawAvailable =
+    options.rawAvailable ??
+    (() => Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('RawHttp'));
   const http = options.http ?? CapacitorHttp;
   const platform = options.platform ?? (() => Capacitor.getPlatform());
+
+  /** One request over the app's channel when the build has it, else over Capacitor's. */
+  async function request(
+    url: string,
+    method: 'POST' | 'HEAD',
+    request: Partial<TransportRequest>,
+  ): Promise<TransportReply> {
+    // Insertion order is the order the headers go out in.
+    const headers: Record<string, string> = {};
+    for (const [name, value] of request.headers ?? []) headers[name] = value;
+    const common = {
+      url,
+      method,
+      headers,
+      data: request.body,
+      connectTimeout: request.timeoutMs,
+      readTimeout: request.timeoutMs,
+    };
+    if (rawAvailable()) return replyFromRaw(await raw.request(common));
+    const response = await http.request({ ...common, responseType: 'arraybuffer' });
+    return replyFromNative(response, platform());
+  }
+
   return {
-    send(url, request) {
-      return withTimeout(url, request.timeoutMs, async () => {
-        // Insertion order is the order the headers go out in.
-        const headers: Record<string, string> = {};
-        for (const [name, value] of request.headers) headers[name] = value;
-        const response = await http.request({
-          url,
-          method: request.method,
-          headers,
-          data: request.body,
-          responseType: 'arraybuffer',
-          connectTimeout: request.timeoutMs,
-          readTimeout: request.timeoutMs,
-        });
-        return replyFromNative(response, platform());
-      });
+    send(url, sent) {
+      return withTimeout(url, sent.timeoutMs, () => request(url, sent.method, sent));
     },
 
     async reach(url, timeoutMs) {
       try {
-        await withTimeout(url, timeoutMs, () =>
-          http.request({
-            url,
-            method: 'HEAD',
-            connectTimeout: timeoutMs,
-            readTimeout: timeoutMs,
-          }),
-        );
+        await withTimeout(url, timeoutMs, () => request(url, 'HEAD', { timeoutMs }));
         return true;
       } catch {
         return false;

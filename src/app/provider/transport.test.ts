@@ -7,6 +7,7 @@ import { StringException } from '../utils/string_exception';
 import { isNetworkConnected } from '../utils/connectivity';
 import { ApiProvider } from './api_provider';
 import { createNativeTransport, replyFromNative } from './nativeTransport';
+import type { RawHttpRequestOptions, RawHttpResponse } from '../plugins/rawhttp';
 import { operations } from './operations';
 import { ProbeRequestDto, stubGateway } from './testSupport';
 import { TransportTimeout, type TransportRequest } from './transport';
@@ -112,13 +113,92 @@ describe('native transport', () => {
     expect(text(reply.body)).toBe('Fehler ä');
   });
 
-  it('probes reachability with a HEAD request and counts a failure as unreachable', async () => {
-    const native = recordingNative(() => ({}));
-    const transport = createNativeTransport({ http: native.http });
+  it.each([
+    ["Capacitor's plugin", false],
+    ["the app's own channel", true],
+  ])('probes reachability over %s: any answer counts, a failure does not', async (_, own) => {
+    const native = recordingNative(() => ({ status: 405 }));
+    const raw = { request: vi.fn(async () => ({ status: 405, headers: {}, url: '', data: '' })) };
+    const used = own ? raw.request : native.http.request;
+    const transport = createNativeTransport({ http: native.http, raw, rawAvailable: () => own });
     await expect(transport.reach('https://gw.example', 3000)).resolves.toBe(true);
-    expect(native.requests[0]).toMatchObject({ url: 'https://gw.example', method: 'HEAD' });
-    native.http.request.mockRejectedValueOnce(new Error('offline'));
+    expect(used).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://gw.example', method: 'HEAD', readTimeout: 3000 }),
+    );
+    used.mockRejectedValueOnce(new Error('offline'));
     await expect(transport.reach('https://gw.example', 3000)).resolves.toBe(false);
+  });
+});
+
+describe("native transport over the app's own channel", () => {
+  /** The channel answering as its iOS side does: lower-case header names, base64 body. */
+  function iosChannel(contentType: string, body: string, status = 200) {
+    const requests: RawHttpRequestOptions[] = [];
+    const request = vi.fn(async (options: RawHttpRequestOptions): Promise<RawHttpResponse> => {
+      requests.push(options);
+      return {
+        status,
+        url: options.url,
+        headers: { 'content-type': contentType, 'content-length': String(body.length) },
+        data: base64(new TextEncoder().encode(body)),
+      };
+    });
+    const unused = { request: vi.fn() };
+    const transport = createNativeTransport({
+      raw: { request },
+      rawAvailable: () => true,
+      http: unused,
+      platform: () => 'ios',
+    });
+    return { requests, unused, provider: new ApiProvider(transport) };
+  }
+  const asText = {
+    ...operations.getUserStatusTesting,
+    tokenTest: true,
+    result: { kind: 'text' as const, read: (t: string) => t },
+  };
+
+  it.each([
+    ['INVALID_TOKEN', 'application/json'],
+    ['EXPIRED_TOKEN', 'application/json; charset=utf-8'],
+  ])('keeps a plain %s body labelled %s, so the session ends', async (body, type) => {
+    const { provider, unused } = iosChannel(type, body);
+    const error = await provider.call(asText, probe('x')).catch((e: unknown) => e);
+    expect(String(error)).toBe('Session Expired');
+    expect(unused.request).not.toHaveBeenCalled();
+  });
+
+  it('hands the reply on byte for byte, and sends what the web transport sends', async () => {
+    const reply = '{"B":2,  "A":"Rāo"}';
+    const { provider, requests } = iosChannel('application/json; charset=utf-8', reply);
+    await expect(provider.call(asText, probe('Asha'))).resolves.toBe(reply);
+    const { posted } = stubGateway({ body: reply });
+    await new ApiProvider().call(asText, probe('Asha'));
+    expect(requests[0]).toMatchObject({
+      url: posted[0].url,
+      method: 'POST',
+      data: posted[0].body,
+      readTimeout: settings.gatewayTimeoutMs,
+    });
+    expect(Object.entries(requests[0].headers ?? {})).toEqual(posted[0].headers);
+  });
+
+  it("without the channel in the build, Capacitor's iOS answer for an unparsable JSON body fails the call", async () => {
+    // Capacitor's iOS plugin answers Foundation's parse error in place of the body.
+    const native = recordingNative(() => ({
+      headers: { 'content-type': 'application/json' },
+      data: 'The data couldn\u2019t be read because it isn\u2019t in the correct format.',
+    }));
+    const provider = new ApiProvider(
+      createNativeTransport({
+        http: native.http,
+        rawAvailable: () => false,
+        platform: () => 'ios',
+      }),
+    );
+    const error = await provider.call(asText, probe('x')).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(StringException);
+    expect(String(error)).toBe(asText.failedStatus);
   });
 });
 

@@ -36,6 +36,14 @@ export class TransportTimeout extends Error {
   }
 }
 
+/** A reply came but its body was lost on the way (the native layer answered in its place). */
+export class UnreadableReply extends Error {
+  constructor(readonly url: string) {
+    super(`The reply could not be read: ${url}`);
+    this.name = 'UnreadableReply';
+  }
+}
+
 /** `work` raced against a timer; the timer's end aborts the work's signal and rejects. */
 export function withTimeout<T>(
   url: string,

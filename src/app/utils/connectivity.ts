@@ -1,19 +1,24 @@
+import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { defaultTransport } from '../provider/defaultTransport';
 import { settings } from '../settings';
 
-/** How long the reachability probe may take before the handset counts as offline. */
-export const CONNECTIVITY_TIMEOUT_MS = 3000;
+/**
+ * How long the reachability probe may take before the handset counts as offline: long enough
+ * for a slow store network (a first TLS handshake on a weak mobile signal takes seconds).
+ */
+export const CONNECTIVITY_TIMEOUT_MS = 15_000;
 
 /** The probe address: the setting as given, or https:// before a bare host name. */
 function probeUrl(host: string): string {
   return /^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `https://${host}`;
 }
 
+/** What the platform says: the handset's network status, or the browser's online flag. */
 async function reportsOffline(): Promise<boolean> {
+  if (!Capacitor.isNativePlatform()) return typeof navigator !== 'undefined' && !navigator.onLine;
   try {
-    const status = await Network.getStatus();
-    return !status.connected;
+    return !(await Network.getStatus()).connected;
   } catch {
     // No network plugin answer: let the probe decide.
     return false;
@@ -27,9 +32,11 @@ function connectivityProbeUrl(): string {
 }
 
 /**
- * True when the handset can reach the connectivity test host. A web view has no name lookup,
- * so a short request (through the gateway client's transport) stands in for it. Answers false
- * offline and never hangs.
+ * True when the handset is online and the connectivity test host answers. The platform's
+ * network status answers first, so an offline handset is told at once; a web view has no name
+ * lookup, so a short request (through the gateway client's transport) confirms the rest. Any
+ * HTTP answer counts, whatever its status (an origin may refuse HEAD). Answers false offline
+ * and never hangs.
  */
 export function isNetworkConnected(): Promise<boolean> {
   return new Promise<boolean>((resolve) => {

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { NetworkAddress } from '../plugins/networkaddress';
 import {
   getAppVersion,
   getAppVersionCode,
@@ -11,6 +12,9 @@ import {
 
 vi.mock('@capacitor/device', () => ({ Device: { getId: vi.fn(), getInfo: vi.fn() } }));
 vi.mock('@capacitor/app', () => ({ App: { getInfo: vi.fn() } }));
+vi.mock('../plugins/networkaddress', () => ({
+  NetworkAddress: { getIPv6Address: vi.fn(async () => ({ address: '' })) },
+}));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -33,6 +37,17 @@ describe('device facts', () => {
       'Unknown',
       'Unknown',
     ]);
+  });
+
+  it.each([
+    ['a global address', { address: '2401:4900:1c6e:8f2a::1b' }, '2401:4900:1c6e:8f2a::1b'],
+    ['no address', { address: '' }, 'Unknown'],
+    ['a failure', new Error('not implemented'), 'Unknown'],
+  ])('gives the IPv6 address the handset reports: %s', async (_, answer, expected) => {
+    const ask = vi.mocked(NetworkAddress.getIPv6Address);
+    if (answer instanceof Error) ask.mockRejectedValueOnce(answer);
+    else ask.mockResolvedValueOnce(answer);
+    expect(await getIPv6Address()).toBe(expected);
   });
 
   it('takes the version from the build on the web and from the app on a handset', async () => {

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { NetworkAddress } from '../plugins/networkaddress';
 
 const UNKNOWN = 'Unknown';
 
@@ -26,9 +27,13 @@ export async function getHandsetModel(): Promise<string> {
   }
 }
 
-/** No plugin reports the handset's IPv6 address, and a web view has none to give. */
+/** The handset's IPv6 address; "Unknown" when it has none or cannot tell (a web page never can). */
 export async function getIPv6Address(): Promise<string> {
-  return UNKNOWN;
+  try {
+    return known((await NetworkAddress.getIPv6Address()).address);
+  } catch {
+    return UNKNOWN;
+  }
 }
 
 /** The installed version name; on the web the version the build was made from. */

@@ -17,6 +17,11 @@ export function formatISOTime(t: Date, offsetMinutes: number = -t.getTimezoneOff
   return `${date}T${time}${zone}`;
 }
 
+/** "XXXX-XXXX-XXXX-" and the last four characters of the card number, as screens show a card. */
+export function getMaskedCardNumber(cardNumber: string | undefined): string {
+  return `XXXX-XXXX-XXXX-${(cardNumber ?? '').slice(-4)}`;
+}
+
 /** Ten digits, the first 6 to 9, not one digit ten times. */
 export function isValidMobilenumber(text: string | undefined | null): boolean {
   if (typeof text !== 'string' || !/^[6-9][0-9]{9}$/.test(text)) return false;

@@ -61,13 +61,23 @@ export async function okAlert(page: Page, message: string) {
   await expect.poll(() => visibleText(page, message).isVisible()).toBe(false);
 }
 
-/** From a stored sign-in through the search and the one-card customer's details to the product selection. */
-export async function openProductSelection(session: BrowserSession, stored: StoredSignIn) {
+/**
+ * From a stored sign-in through the search and the one-card customer's details to the product
+ * selection; with `card`, the search is by that EMI card number instead of the mobile number.
+ */
+export async function openProductSelection(
+  session: BrowserSession,
+  stored: StoredSignIn,
+  { card }: { card?: string } = {},
+) {
   const phone = await session.atCustomerSearch(stored);
   const { page } = phone;
   await expect.poll(() => sentCount('ISD_Dealerdetails')).toBe(1);
   await expect.poll(() => sentCount('POSKestrionDealerWS/AssetsBrandDtls')).toBe(1);
-  await page.getByPlaceholder(/Enter (Mobile|EMI Card) Number/).fill(customerMobiles.oneCard);
+  if (card) await page.getByLabel('Search by').selectOption('EMI Card');
+  await page
+    .getByPlaceholder(/Enter (Mobile|EMI Card) Number/)
+    .fill(card ?? customerMobiles.oneCard);
   await page.getByPlaceholder('Asset Name').fill('led');
   await page.getByRole('option', { name: 'LED TV' }).dispatchEvent('pointerdown');
   await expect.poll(() => sentCount('POSKestrionDealerWS/AssetsBrandDtls')).toBe(2);

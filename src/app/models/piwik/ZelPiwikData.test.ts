@@ -41,6 +41,17 @@ describe('ZelPiwikData', () => {
     ]).toEqual(['NA', 'NA', 'NA', 'NA']);
   });
 
+  it.each([
+    ['CARDNO', '4111000011110001', 'NA', ['CARDNO', 'XXXX-XXXX-XXXX-0001']],
+    ['MOBILENO', '9800000001', 'NA', ['MOBILENO', '9800000001']],
+    [undefined, undefined, 'NA', ['NA', 'NA']],
+    ['CARDNO', undefined, '', ['CARDNO', '']],
+  ])('dimension 5 of a %s search of %s (missing: "%s")', (type, value, missing, expected) => {
+    const data = new ZelPiwikData();
+    data.setSearchDimension(type, value, missing);
+    expect(Object.entries(data.toJson())[4]).toEqual(expected);
+  });
+
   it('shares one entry when searchTypeKey names another dimension (first place, last value)', () => {
     const data = new ZelPiwikData();
     data.searchTypeKey = 'Asset';

@@ -1,4 +1,8 @@
 import { debugText } from '../../debugText';
+import { getMaskedCardNumber } from '../../utils/format';
+
+/** The search type of a search by EMI card number. */
+export const CARD_SEARCH = 'CARDNO';
 
 /** Custom dimensions in id order (1 to 47); `null` marks dimension 5, named by `searchTypeKey`. */
 const DIMENSIONS = [
@@ -110,6 +114,17 @@ export class ZelPiwikData {
   ntbSubmitStatus = 'NA';
   ntbDBResponse = 'NA';
   isBestAddressBlank = 'NA';
+
+  /**
+   * Dimension 5 from the last customer search: its kind names it and the searched value fills
+   * it, a card number masked as the screens show it (the tracker never gets a whole card
+   * number). `missing` stands in for an unset kind or value.
+   */
+  setSearchDimension(type: string | undefined, value: string | undefined, missing = 'NA'): void {
+    this.searchTypeKey = type ?? missing;
+    if (value === undefined) this.searchTypeValue = missing;
+    else this.searchTypeValue = type === CARD_SEARCH ? getMaskedCardNumber(value) : value;
+  }
 
   private dimensionName(name: string | null): string {
     return name ?? this.searchTypeKey;

@@ -53,8 +53,10 @@ export function createNtbOtpOperations(deps: NtbOtpDependencies) {
   function stampValuesForPiwik(status: 'Verified' | 'Failed'): void {
     const piwik = MyApp.zelPiwikData;
     piwik.userTypeValue = 'New';
-    piwik.searchTypeKey = saleState.customerDetails.customerSearchType ?? 'NA';
-    piwik.searchTypeValue = saleState.customerDetails.customerSearchValue ?? 'NA';
+    piwik.setSearchDimension(
+      saleState.customerDetails.customerSearchType,
+      saleState.customerDetails.customerSearchValue,
+    );
     const supplierId = MyApp.userInfo.supplierId;
     piwik.dealerIdValue = supplierId === undefined ? 'NA' : String(supplierId);
     piwik.dealerCityValue = MyApp.userInfo.city ?? 'NA';

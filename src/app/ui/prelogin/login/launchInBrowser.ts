@@ -1,7 +1,7 @@
-import { Browser } from '@capacitor/browser';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { StringException } from '../../../utils/string_exception';
 
-function canLaunch(url: string): boolean {
+function isWebAddress(url: string): boolean {
   try {
     const { protocol } = new URL(url);
     return protocol === 'https:' || protocol === 'http:';
@@ -10,8 +10,13 @@ function canLaunch(url: string): boolean {
   }
 }
 
-/** Opens the address in the handset's browser, outside the app. */
+/**
+ * Opens the address in the handset's own browser, outside the app, once the handset says it
+ * can open it (a web build opens a new tab). Fails with "Could not launch " and the address.
+ */
 export async function launchInBrowser(url: string): Promise<void> {
-  if (!canLaunch(url)) throw new StringException(`Could not launch ${url}`);
-  await Browser.open({ url });
+  const refused = () => new StringException(`Could not launch ${url}`);
+  if (!isWebAddress(url)) throw refused();
+  if (!(await AppLauncher.canOpenUrl({ url })).value) throw refused();
+  if (!(await AppLauncher.openUrl({ url })).completed) throw refused();
 }

@@ -38,8 +38,10 @@ vi.mock('../../widgets/AreYouManufactureDialog', () => ({
     }
   },
 }));
-const browserOpen = vi.hoisted(() => vi.fn(async () => undefined));
-vi.mock('@capacitor/browser', () => ({ Browser: { open: browserOpen } }));
+const browserOpen = vi.hoisted(() => vi.fn(async () => ({ completed: true })));
+vi.mock('@capacitor/app-launcher', () => ({
+  AppLauncher: { canOpenUrl: async () => ({ value: true }), openUrl: browserOpen },
+}));
 
 const zelDB = new ZelDB();
 const versionReply = (row: Record<string, string>) =>

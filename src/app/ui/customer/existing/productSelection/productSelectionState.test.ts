@@ -446,6 +446,18 @@ describe('product selection: adding to the cart', () => {
     });
   });
 
+  it('after a search by card the event carries the card masked as on screen', async () => {
+    saleState.customerDetails.customerSearchType = 'CARDNO';
+    saleState.customerDetails.customerSearchValue = '4111000011110001';
+    const h = harness();
+    await readyLine(h);
+    h.state.onProceed();
+    await flush();
+    expect(h.events).toHaveLength(1);
+    expect(h.events[0].CARDNO).toBe('XXXX-XXXX-XXXX-0001');
+    expect(JSON.stringify(h.events)).not.toContain('4111000011110001');
+  });
+
   // Asset or brand no longer standing while the cart holds lines: the step's own alert, and
   // PROCEED goes on to the cart, never "Product added to cart." with nothing added.
   it.each([

@@ -165,8 +165,7 @@ export class ProductSelectionState extends ProductSelectionBase<ProductSelection
     for (let index = 0; index < saleState.cartList.length; index++) {
       const line = saleState.cartList[index];
       piwik.userTypeValue = 'Existing';
-      piwik.searchTypeKey = cd.customerSearchType ?? '';
-      piwik.searchTypeValue = cd.customerSearchValue ?? '';
+      piwik.setSearchDimension(cd.customerSearchType, cd.customerSearchValue, '');
       piwik.productValue = line.productCode ?? '';
       piwik.manufacturerValue = line.manufactureId ?? '';
       piwik.modelValue = line.modelName ?? '';

@@ -39,10 +39,7 @@ export function currencyOrNotAvailable(text: string | undefined): string {
   }
 }
 
-/** "XXXX-XXXX-XXXX-" and the last four characters of the card number. */
-export function getMaskedCardNumber(cardNumber: string | undefined): string {
-  return `XXXX-XXXX-XXXX-${(cardNumber ?? '').slice(-4)}`;
-}
+export { getMaskedCardNumber } from '../../../../utils/format';
 
 /** "XXXXXX" and the last four characters of the mobile number. */
 export function getMaskedMobileNumber(mobile: string | undefined): string {

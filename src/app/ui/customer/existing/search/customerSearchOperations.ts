@@ -9,6 +9,7 @@ import { CustomerDetails } from '../../../../models/ntb/customermodel/CustomerDe
 import { MultipleCardCustomerDetails } from '../../../../models/ntb/customermodel/MultipleCardCustomerdetails';
 import { IsdDealerModel } from '../../../../models/ntb/isddealermodel/IsdDealerModel';
 import { NtbSFDCModel } from '../../../../models/ntb/ntbsfdcmodel/NtbSFDCModel';
+import { CARD_SEARCH } from '../../../../models/piwik/ZelPiwikData';
 import { AssetListRequestDto } from '../../../../models/request/AssetListRequestDto';
 import { BrandListRequestDto } from '../../../../models/request/BrandListRequestDto';
 import { CustomerDetailsRequestDto } from '../../../../models/request/CustomerDetailsRequestDto';
@@ -39,12 +40,7 @@ import { suggestionsFor } from '../../selection/suggestions';
 import { ResetValueFor } from '../ResetValueFor';
 import { clearCart, saleState } from '../saleState';
 import { SearchSource } from '../SearchSource';
-import {
-  cardFromRow,
-  getMaskedCardNumber,
-  writeCustomerRecord,
-  type SearchChoice,
-} from './customerRecord';
+import { cardFromRow, writeCustomerRecord, type SearchChoice } from './customerRecord';
 
 export const EXISTING_CUSTOMER = 'You are an Existing Customer';
 export const SEARCH_ACTION = 'Existing_login_initial';
@@ -527,7 +523,7 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
     customer.rsaFlag = 'N';
     customer.isRSAChecked = false;
     customer.isAddressChnaged = false;
-    customer.customerSearchType = isMobileSource() ? 'MOBILENO' : 'CARDNO';
+    customer.customerSearchType = isMobileSource() ? 'MOBILENO' : CARD_SEARCH;
     customer.customerSearchValue = state.searchValue;
     state.heldCard = undefined;
     const request = new CustomerDetailsRequestDto();
@@ -869,21 +865,11 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
 
   // ---- Analytics ----
 
-  /** Dimension 5 never carries a full card number. */
-  function searchValueForAnalytics(type: string | undefined, value: string | undefined): string {
-    if (type === 'CARDNO') return getMaskedCardNumber(value);
-    return value ?? 'NA';
-  }
-
   function stampValuesForPiwik(): void {
     const piwik = MyApp.zelPiwikData;
     const customer = record();
     piwik.userTypeValue = 'Existing';
-    piwik.searchTypeKey = customer.customerSearchType ?? 'NA';
-    piwik.searchTypeValue = searchValueForAnalytics(
-      customer.customerSearchType,
-      customer.customerSearchValue,
-    );
+    piwik.setSearchDimension(customer.customerSearchType, customer.customerSearchValue);
     piwik.assetValue = state.assetText;
     piwik.brandValue = state.brandText;
     piwik.firstNameValue = customer.nameOnCard ?? 'NA';
@@ -895,8 +881,7 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
   function stampValuesForNewPiwik(): void {
     const piwik = MyApp.zelPiwikData;
     piwik.userTypeValue = 'New';
-    piwik.searchTypeKey = 'MOBILENO';
-    piwik.searchTypeValue = state.searchValue;
+    piwik.setSearchDimension('MOBILENO', state.searchValue);
     piwik.assetValue = state.assetText === '' ? 'NA' : state.assetText;
     piwik.brandValue = state.brandText === '' ? 'NA' : state.brandText;
     piwik.dealIdValue = state.sfdcDealId;

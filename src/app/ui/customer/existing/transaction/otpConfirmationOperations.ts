@@ -78,8 +78,7 @@ export function createOtpConfirmationOperations(deps: OtpConfirmationDependencie
     const piwik = MyApp.zelPiwikData;
     const customer = saleState.customerDetails;
     piwik.userTypeValue = 'Existing';
-    piwik.searchTypeKey = customer.customerSearchType ?? 'NA';
-    piwik.searchTypeValue = customer.customerSearchValue ?? 'NA';
+    piwik.setSearchDimension(customer.customerSearchType, customer.customerSearchValue);
     piwik.productValue = request.Product ?? '';
     piwik.manufacturerValue = request.ManufacturerId ?? '';
     piwik.modelValue = request.ModelId ?? '';

@@ -72,8 +72,7 @@ export function stampValuesForPiwik(status: 'Success' | 'Failed'): void {
   const piwik = MyApp.zelPiwikData;
   const customer = saleState.customerDetails;
   piwik.userTypeValue = 'Existing';
-  piwik.searchTypeKey = customer.customerSearchType ?? 'NA';
-  piwik.searchTypeValue = customer.customerSearchValue ?? 'NA';
+  piwik.setSearchDimension(customer.customerSearchType, customer.customerSearchValue);
   piwik.dealerIdValue = String(MyApp.userInfo.supplierId ?? '');
   piwik.dealerCityValue = MyApp.userInfo.city ?? '';
   piwik.sendOtpStatusValue = status;

@@ -97,8 +97,10 @@ export function createDecisionWait(deps: DecisionWaitDeps = {}) {
   function stampValuesForPiwik(dbResponse: string, bestAddressBlank: string): void {
     const piwik = MyApp.zelPiwikData;
     piwik.userTypeValue = 'New';
-    piwik.searchTypeKey = saleState.customerDetails.customerSearchType ?? 'NA';
-    piwik.searchTypeValue = saleState.customerDetails.customerSearchValue ?? 'NA';
+    piwik.setSearchDimension(
+      saleState.customerDetails.customerSearchType,
+      saleState.customerDetails.customerSearchValue,
+    );
     piwik.ntbDBResponse = dbResponse;
     piwik.isBestAddressBlank = bestAddressBlank;
     postPiwikEvent('DB Response Screen');

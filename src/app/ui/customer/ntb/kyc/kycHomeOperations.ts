@@ -254,8 +254,10 @@ export function createKycHomeOperations(deps: KycHomeDeps) {
     const record = details();
     const piwik = MyApp.zelPiwikData;
     piwik.userTypeValue = 'New';
-    piwik.searchTypeKey = saleState.customerDetails.customerSearchType ?? 'NA';
-    piwik.searchTypeValue = saleState.customerDetails.customerSearchValue ?? 'NA';
+    piwik.setSearchDimension(
+      saleState.customerDetails.customerSearchType,
+      saleState.customerDetails.customerSearchValue,
+    );
     // Identity data stays on the handset: the PAN shows its last four characters only and the
     // birth date is not sent.
     piwik.poiNumber = `${record.poiType ?? ''}-${maskIdentity(record.poiNumber)}`;

@@ -254,8 +254,10 @@ export function createKycStatusOperations(deps: KycStatusDeps) {
     const record = details();
     const piwik = MyApp.zelPiwikData;
     piwik.userTypeValue = 'New';
-    piwik.searchTypeKey = saleState.customerDetails.customerSearchType ?? 'NA';
-    piwik.searchTypeValue = saleState.customerDetails.customerSearchValue ?? 'NA';
+    piwik.setSearchDimension(
+      saleState.customerDetails.customerSearchType,
+      saleState.customerDetails.customerSearchValue,
+    );
     piwik.firstNameValue = fields.firstName;
     piwik.lastNameValue = fields.lastName;
     piwik.firstLastNameModified = nameModified;
