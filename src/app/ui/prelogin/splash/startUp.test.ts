@@ -139,5 +139,8 @@ describe('start on another page than the splash', () => {
     await Preferences.clear();
     await expect(restoreForDirectStart(zelDB)).resolves.toBeUndefined();
     expect(MyApp.userInfo.employeeId).toBeUndefined();
+    // With nothing stored, a fresh pre-login header set, as the splash makes: a sign-up on the
+    // reloaded page sends its headers.
+    expect(await storedHeaders()).toMatchObject({ ContentType: 'application/json', OS: 'Android' });
   });
 });

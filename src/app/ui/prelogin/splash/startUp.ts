@@ -75,7 +75,10 @@ async function stampAppVersion(): Promise<void> {
 export async function restoreForDirectStart(zelDB: ZelDB): Promise<void> {
   try {
     await stampAppVersion();
+    // As the splash does: the stored sign-in, or else a fresh pre-login header set, so a
+    // sign-up started on a reloaded page sends the headers it needs.
     if (await zelDB.readHeaderStatus()) await restoreStoredSignIn(zelDB);
+    else await loadPreLoginHeader(zelDB);
   } catch {
     // nothing stored, or unreadable: the page stays as it is
   }
