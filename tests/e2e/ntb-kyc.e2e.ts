@@ -4,7 +4,14 @@ import { insertKeys } from '../gateway/apis/ntbDecision.mjs';
 import { otp } from '../gateway/fixtures.mjs';
 import { fillKycHome, ledTvAsset, ntbSignedInUser, searchNew, selectProduct } from './support/ntb';
 import { browserSession, gateway } from './support/session';
-import { alertButton, analyticsCalls, expectToast, openAlert, screen } from './support/ui';
+import {
+  alertButton,
+  analyticsCalls,
+  expectHeld,
+  expectToast,
+  openAlert,
+  screen,
+} from './support/ui';
 
 /** New customers of the double: no line and no prospect, and a prospect. */
 const CUSTOMER_A = '9700000004';
@@ -185,8 +192,8 @@ describe('central KYC, agreement check, line insert and decision', () => {
       await page.waitForURL('**/ntb_kyc_home');
     };
 
-    // A search left by the back arrow under the overlay: its late answer opens nothing, and the
-    // next opening of KYC home starts empty.
+    // A search held by the gateway: the overlay covers the page, app bar included, and no back
+    // of any road leaves KYC home; once answered (refused) the flow goes on to manual KYC.
     let answer!: () => void;
     const held = new Promise<void>((resolve) => (answer = resolve));
     let searching!: () => void;
@@ -198,21 +205,11 @@ describe('central KYC, agreement check, line insert and decision', () => {
     });
     await fillKycHome(page, 'ABCPK1234C');
     await searched;
-    const cover = home.locator('.zel-progress-overlay');
-    await expect.poll(() => cover.count()).toBe(1);
-    await home.getByRole('button', { name: 'Back' }).click();
-    await page.waitForURL('**/ntb_otp_agreement');
+    await expectHeld(page, 'NtbKYCHomeScreen');
     answer();
-    // The answer has been taken in once the page left behind drops its overlay.
-    await expect.poll(() => cover.count()).toBe(0);
-    expect(page.url()).toMatch(/ntb_otp_agreement$/);
+    await manualKyc();
     await page.unroute('**/SearchInCkyc/V1');
-    await agreement.getByRole('button', { name: 'OTP AGREEMENT' }).click();
-    await page.waitForURL('**/ntb_kyc_home');
-    await expect
-      .poll(() => home.getByRole('textbox', { name: 'Enter PAN No' }).inputValue())
-      .toBe('');
-    expect(page.url()).toMatch(/ntb_kyc_home$/);
+    await backToHome();
 
     await fillKycHome(page, 'ABCPK1234G');
     await expectToast(page, 'CKYC not available.');
