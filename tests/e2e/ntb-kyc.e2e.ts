@@ -3,8 +3,19 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { insertKeys } from '../gateway/apis/ntbDecision.mjs';
 import { otp } from '../gateway/fixtures.mjs';
 import { fillKycHome, ledTvAsset, ntbSignedInUser, searchNew, selectProduct } from './support/ntb';
-import { browserSession, gateway } from './support/session';
-import { alertButton, analyticsCalls, expectToast, openAlert, screen } from './support/ui';
+import { browserSession, gateway, gatewayApi, holdRequest, sentCount } from './support/session';
+import {
+  alertButton,
+  analyticsCalls,
+  browserBack,
+  expectHeld,
+  expectToast,
+  onTop,
+  openAlert,
+  pressBackKey,
+  screen,
+  shownScreen,
+} from './support/ui';
 
 /** New customers of the double: no line and no prospect, and a prospect. */
 const CUSTOMER_A = '9700000004';
@@ -185,8 +196,8 @@ describe('central KYC, agreement check, line insert and decision', () => {
       await page.waitForURL('**/ntb_kyc_home');
     };
 
-    // A search left by the back arrow under the overlay: its late answer opens nothing, and the
-    // next opening of KYC home starts empty.
+    // A search held by the gateway: the overlay covers the page, app bar included, and no back
+    // of any road leaves KYC home; once answered (refused) the flow goes on to manual KYC.
     let answer!: () => void;
     const held = new Promise<void>((resolve) => (answer = resolve));
     let searching!: () => void;
@@ -198,21 +209,11 @@ describe('central KYC, agreement check, line insert and decision', () => {
     });
     await fillKycHome(page, 'ABCPK1234C');
     await searched;
-    const cover = home.locator('.zel-progress-overlay');
-    await expect.poll(() => cover.count()).toBe(1);
-    await home.getByRole('button', { name: 'Back' }).click();
-    await page.waitForURL('**/ntb_otp_agreement');
+    await expectHeld(page, 'NtbKYCHomeScreen');
     answer();
-    // The answer has been taken in once the page left behind drops its overlay.
-    await expect.poll(() => cover.count()).toBe(0);
-    expect(page.url()).toMatch(/ntb_otp_agreement$/);
+    await manualKyc();
     await page.unroute('**/SearchInCkyc/V1');
-    await agreement.getByRole('button', { name: 'OTP AGREEMENT' }).click();
-    await page.waitForURL('**/ntb_kyc_home');
-    await expect
-      .poll(() => home.getByRole('textbox', { name: 'Enter PAN No' }).inputValue())
-      .toBe('');
-    expect(page.url()).toMatch(/ntb_kyc_home$/);
+    await backToHome();
 
     await fillKycHome(page, 'ABCPK1234G');
     await expectToast(page, 'CKYC not available.');
@@ -263,4 +264,106 @@ describe('central KYC, agreement check, line insert and decision', () => {
     const [insert] = await gateway.requests('Insert_CustomerLine');
     expect(insert.decryptedBody).toMatchObject({ firstname: 'Ravi', isckycverified: 'false' });
   }, 90_000);
+
+  it('replies held under the overlay: no back leaves, and each answer goes on once on its own page', async () => {
+    const page = await signedInPhone();
+    await toAgreement(page, CUSTOMER_A);
+
+    // The OTP agreement's opening: KYC home opens once it answers, over the agreement page.
+    const opening = await holdRequest(page, gatewayApi('OTPAgreementInitiate'));
+    await shownScreen(page, 'NtbOTPAgreementScreen')
+      .getByRole('button', { name: 'OTP AGREEMENT' })
+      .click();
+    await opening.reached;
+    await expectHeld(page, 'NtbOTPAgreementScreen');
+    opening.release();
+    await onTop(page, 'NtbKYCHomeScreen');
+
+    // A complete central-KYC download, held: its values reach the KYC status it opens.
+    const download = await holdRequest(page, (url) =>
+      url.pathname.endsWith('/DownloadFromCkyc/V1'),
+    );
+    await fillKycHome(page, PAN_COMPLETE);
+    await download.reached;
+    await expectHeld(page, 'NtbKYCHomeScreen');
+    download.release();
+    await onTop(page, 'NtbKYCStatusScreen');
+    const complete = shownScreen(page, 'NtbKYCStatusScreen');
+    await expect.poll(() => complete.getByLabel('First Name').inputValue()).toBe('MEERA');
+
+    // Then a manual KYC for another PAN: nothing of the download goes with it.
+    await complete.getByRole('button', { name: 'Back' }).click();
+    await onTop(page, 'NtbKYCHomeScreen');
+    const home = shownScreen(page, 'NtbKYCHomeScreen');
+    await home.getByRole('textbox', { name: 'Enter PAN No' }).fill(PAN_UNKNOWN);
+    await home.getByRole('button', { name: 'SUBMIT' }).click();
+    await onTop(page, 'NtbKYCStatusScreen');
+    const manual = shownScreen(page, 'NtbKYCStatusScreen');
+    expect(await manual.getByLabel('Area Name').count()).toBe(0);
+    await manual.getByLabel('First Name').fill('Ravi');
+    await manual.getByLabel('Last Name').fill('Kumar');
+    await manual.getByLabel('Gender').selectOption('Male');
+
+    // The agreement check and the insert, each held: the page stays, then goes on once.
+    const check = await holdRequest(page, gatewayApi('OTPAgreementStatus'));
+    const insert = await holdRequest(page, gatewayApi('Insert_CustomerLine'));
+    await manual.getByRole('button', { name: 'SUBMIT' }).click();
+    await check.reached;
+    await expectHeld(page, 'NtbKYCStatusScreen');
+    check.release();
+    await insert.reached;
+    await expectHeld(page, 'NtbKYCStatusScreen');
+    insert.release();
+    await confirmInsert(page);
+    await onTop(page, 'SFDCLoanStatusScreen');
+    expect(await sentCount('OTPAgreementStatus')).toBe(1);
+    const inserts = await gateway.requests('Insert_CustomerLine');
+    expect(inserts.map((r) => r.status)).toEqual([200]);
+    expect(inserts[0].decryptedBody).toMatchObject({
+      firstname: 'Ravi',
+      mobilenumber: CUSTOMER_A,
+      poinumber: PAN_UNKNOWN,
+      isckycverified: 'false',
+      ckycnumber: null,
+      ckycfirstname: null,
+    });
+    const values = Object.values(inserts[0].decryptedBody ?? {}).join('|');
+    for (const value of ['MEERA', 'JOSHI', '30&12<34', PAN_COMPLETE]) {
+      expect(values).not.toContain(value);
+    }
+    expect(await page.getByText('Mobile number already exists.').count()).toBe(0);
+  });
+
+  it('the feature-phone OTP page left by the back key or the browser back inserts nothing', async () => {
+    const page = await signedInPhone();
+    // The agreement is opened but never confirmed: KYC status offers the feature phone.
+    await gateway.seed({ ntbDecision: { progress: { [CUSTOMER_B]: 'OTP Sent' } } });
+    await toAgreement(page, CUSTOMER_B);
+    await shownScreen(page, 'NtbOTPAgreementScreen')
+      .getByRole('button', { name: 'OTP AGREEMENT' })
+      .click();
+    await fillKycHome(page, PAN_UNKNOWN);
+    await onTop(page, 'NtbKYCStatusScreen');
+    const status = shownScreen(page, 'NtbKYCStatusScreen');
+    await status.getByLabel('First Name').fill('Ravi');
+    await status.getByLabel('Last Name').fill('Kumar');
+    await status.getByLabel('Gender').selectOption('Male');
+
+    for (const leave of [pressBackKey, browserBack]) {
+      await status.getByRole('button', { name: 'SUBMIT' }).click();
+      await expect
+        .poll(async () => (await alertMessage(page).innerText()).replace(/\s+/g, ' '))
+        .toBe('Unable to verify OTP Agreement. Please select an option');
+      await alertButton(page, 'Feature Phone').click();
+      await onTop(page, 'NtbOtpConfirmationScreen');
+      await expectToast(page, 'Otp Sent Successfully');
+      await leave(page);
+      await onTop(page, 'NtbKYCStatusScreen');
+      await expectToast(page, 'Please Verify otp.');
+    }
+    await status.getByRole('button', { name: 'Back' }).click();
+    await onTop(page, 'NtbKYCHomeScreen');
+    expect(await sentCount('Insert_CustomerLine')).toBe(0);
+    expect(await openAlert(page).count()).toBe(0);
+  });
 });

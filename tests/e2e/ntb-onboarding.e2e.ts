@@ -11,7 +11,17 @@ import {
   suggest,
 } from './support/ntb';
 import { browserSession, gateway, sentCount } from './support/session';
-import { analyticsCalls, closeAlert, expectToast, openAlert, screen } from './support/ui';
+import {
+  analyticsCalls,
+  closeAlert,
+  expectToast,
+  onTop,
+  openAlert,
+  pressBackKey,
+  screen,
+  shownScreen,
+} from './support/ui';
+import { createState, newMobiles } from '../gateway/apis/saleSearch.mjs';
 
 /** New customers of the double, by the route the search opens. */
 const NO_PROSPECT = '9700000004';
@@ -244,4 +254,118 @@ describe('new-customer onboarding', () => {
       expect(secondValues).not.toContain(value);
     }
   }, 60_000);
+
+  it('each new customer gets fresh pages: line status, prospect match and product selection show only their own', async () => {
+    const OTHER_PROSPECT = '9700000013';
+    await gateway.seed({
+      saleSearch: {
+        assets: [ledTvAsset],
+        prospects: {
+          ...createState().prospects,
+          [OTHER_PROSPECT]: [
+            {
+              MobilePhone: OTHER_PROSPECT,
+              Offer_Amount__c: 18000,
+              CC_Pros_Type__c: 'PQ',
+              ProspectID: 'PR3013',
+              OfferType: 'Pre-qualified',
+              AllocatedLine: '45000',
+              BaseType: 'Income',
+              CustomerFirstName: 'SITA',
+              CustomerLastName: 'DEVI',
+            },
+          ],
+        },
+      },
+    });
+    const page = await signedInPhone();
+    const searchEvents = async () =>
+      ((await analyticsCalls(page)) as Array<{ options?: { piwikdata?: Record<string, string> } }>)
+        .map((c) => c.options?.piwikdata)
+        .filter((d) => d?.['User Type'] === 'New' && d.DealID !== undefined);
+
+    // A: a decided line; DONE ends the sale on a fresh customer search.
+    await searchNew(page, newMobiles.lineStatus);
+    await onTop(page, 'SFDCLoanStatusScreen');
+    expect(await shownScreen(page, 'SFDCLoanStatusScreen').getByTestId('deal-id').innerText()).toBe(
+      'DL2001',
+    );
+    await shownScreen(page, 'SFDCLoanStatusScreen').getByRole('button', { name: 'DONE' }).click();
+    await closeAlert(page);
+    await onTop(page, 'CustomerSearchHomeScreen');
+    expect(await page.locator('[data-screen]').count()).toBe(1);
+    const search = shownScreen(page, 'CustomerSearchHomeScreen');
+    expect(await search.getByRole('radio', { name: 'Existing' }).isChecked()).toBe(true);
+    expect((await searchEvents()).at(-1)?.DealID).toBe('DL2001');
+
+    // B: a prospect, a product chosen, then left by the back key before the agreement.
+    await searchNew(page, PROSPECT);
+    await onTop(page, 'NtbProspectMatchScreen');
+    // B's search event carries no deal of A's.
+    expect((await searchEvents()).at(-1)).toMatchObject({ DealID: 'NA', MOBILENO: PROSPECT });
+    const match = () => shownScreen(page, 'NtbProspectMatchScreen');
+    expect(await match().getByRole('textbox', { name: 'First Name' }).inputValue()).toBe('RAVI');
+    await match().getByRole('button', { name: 'PROCEED' }).click();
+    await onTop(page, 'NtbProductSelectionScreen');
+    await selectProduct(page, 'GALAXY A15 5G', '20000', '15000');
+    await shownScreen(page, 'NtbProductSelectionScreen')
+      .getByRole('button', { name: 'PROCEED' })
+      .click();
+    await onTop(page, 'NtbOTPAgreementScreen');
+    for (const below of ['NtbProductSelectionScreen', 'NtbProspectMatchScreen']) {
+      await pressBackKey(page);
+      await onTop(page, below);
+    }
+    await pressBackKey(page);
+    await onTop(page, 'CustomerSearchHomeScreen');
+
+    // C: another prospect; its pages show C alone and start empty.
+    await searchNew(page, OTHER_PROSPECT);
+    await onTop(page, 'NtbProspectMatchScreen');
+    const field = (name: string) =>
+      match().getByRole('textbox', { name, exact: true }).inputValue();
+    expect(await field('First Name')).toBe('SITA');
+    expect(await field('Last Name')).toBe('DEVI');
+    expect(await field('Prospect Limit')).toBe('45000');
+    await match().getByRole('button', { name: 'PROCEED' }).click();
+    await onTop(page, 'NtbProductSelectionScreen');
+    const pss = shownScreen(page, 'NtbProductSelectionScreen');
+    await expect
+      .poll(() => pss.getByRole('textbox', { name: 'Asset Name' }).inputValue())
+      .toBe('LED TV');
+    for (const name of ['Model Name', 'Invoice Amount', 'Loan Amount', 'Scheme Name']) {
+      expect(await pss.getByRole('textbox', { name }).inputValue()).toBe('');
+    }
+    expect(await pss.getByTestId('scheme-panel').count()).toBe(0);
+    await pss.getByRole('button', { name: 'Search Model Name' }).click();
+    await screen(page, 'OverlayModelListView').getByText('Galaxy M34').first().click();
+    await expect
+      .poll(() => pss.getByRole('textbox', { name: 'Model Name' }).inputValue())
+      .toBe('Galaxy M34');
+    await chooseScheme(page, '16000', '12000');
+    await pss.getByRole('button', { name: 'PROCEED' }).click();
+    await onTop(page, 'NtbOTPAgreementScreen');
+    await featurePhoneToKyc(page);
+    await manualKycAndInsert(page, 'Sita', 'Devi');
+
+    const inserts = await gateway.requests('Insert_CustomerLine');
+    expect(inserts).toHaveLength(1);
+    expect(inserts[0].decryptedBody).toMatchObject({
+      mobilenumber: OTHER_PROSPECT,
+      prospectid: 'PR3013',
+      prospectlimit: '45000',
+      mastermodel: 'MID-M-M34',
+      invoiceamount: '16000.0',
+      requestedloanamount: '12000.0',
+    });
+    const values = Object.values(inserts[0].decryptedBody ?? {}).join('|');
+    for (const value of [PROSPECT, 'PR3003', 'MID-M-A15', '20000.0', '15000.0', 'RAVI']) {
+      expect(values).not.toContain(value);
+    }
+    // C's decision on a line status page of its own, not A's.
+    await onTop(page, 'SFDCLoanStatusScreen');
+    expect(await shownScreen(page, 'SFDCLoanStatusScreen').getByTestId('deal-id').innerText()).toBe(
+      `D${OTHER_PROSPECT.slice(-6)}`,
+    );
+  }, 120_000);
 });

@@ -1,7 +1,7 @@
 // The set-up most browser tests share: one browser per file, fresh phones that are closed before
 // the next test, the gateway double reset between tests, and the double's fixture user ZEL1001
 // (dealer 100101) with an active session, restored by the splash at the customer search.
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { gatewayControl } from '../../gateway/control.mjs';
 import { subscriptionKey } from '../../gateway/fixtures.mjs';
@@ -67,6 +67,39 @@ export async function cutGateway(context: BrowserContext): Promise<void> {
     (route) => route.abort('internetdisconnected'),
   );
 }
+
+/** A request the test holds: `reached` once it has gone out, `release` lets it through. */
+export interface HeldRequest {
+  reached: Promise<void>;
+  release: () => void;
+}
+
+/**
+ * Holds the page's next request that `matches` until the test releases it; later ones go
+ * through. `gatewayApi` matches a gateway operation by its API name.
+ */
+export async function holdRequest(
+  page: Page,
+  matches: (url: URL) => boolean,
+): Promise<HeldRequest> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let reach!: () => void;
+  const reached = new Promise<void>((resolve) => (reach = resolve));
+  let taken = false;
+  await page.route(matches, async (route: Route) => {
+    if (taken) return route.fallback();
+    taken = true;
+    reach();
+    await released;
+    await route.continue();
+  });
+  return { reached, release };
+}
+
+/** Matches the gateway request of the operation `api`. */
+export const gatewayApi = (api: string) => (url: URL) =>
+  url.origin === E2E_GATEWAY_URL && url.searchParams.get('API') === api;
 
 export interface StartOptions {
   /** False: pages, dialogs and the drawer switch at once (what is tested is where they lead). */

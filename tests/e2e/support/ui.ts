@@ -156,3 +156,42 @@ export function analyticsCalls<T = unknown>(page: Page): Promise<T[]> {
     () => (window as { __matomoCalls?: unknown[] }).__matomoCalls ?? [],
   ) as Promise<T[]>;
 }
+
+/** The handset's back key, as Ionic's hardware-back dispatch takes it from the shell. */
+export async function pressBackKey(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** The browser's back; answers once the page has taken it in. */
+export async function browserBack(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+        history.back();
+      }),
+  );
+}
+
+/**
+ * A request holds the page `name` on show: the progress overlay covers it, the app bar's back
+ * arrow included, and neither the back key nor the browser's back leaves it.
+ */
+export async function expectHeld(page: Page, name: string): Promise<void> {
+  const shown = page.locator(SHOWN_PAGE);
+  await expect.poll(() => shown.locator('.zel-progress-overlay').count()).toBeGreaterThan(0);
+  const arrowCovered = await shown
+    .getByRole('button', { name: 'Back', exact: true })
+    .first()
+    .evaluate((arrow) => {
+      const box = arrow.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit?.closest('.zel-progress-overlay') !== null && hit !== null;
+    });
+  expect(arrowCovered).toBe(true);
+  const address = page.url();
+  await pressBackKey(page);
+  await browserBack(page);
+  expect(page.url()).toBe(address);
+  await onTop(page, name);
+}

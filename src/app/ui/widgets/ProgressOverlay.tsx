@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { pageStack } from '../../pageStack';
-import { PageContext } from './pageContext';
+import { PageContext, usePage } from './pageContext';
 import './dialogs.css';
 
 /**
@@ -24,9 +24,16 @@ export function LoadingCover({ shade = 'grey' }: { shade?: 'grey' | 'white' }) {
   );
 }
 
-/** While shown, a request holds the screen: no back of any road goes anywhere. */
+/**
+ * While shown, a request holds the screen: no back of any road goes anywhere. Only a page on
+ * top holds it: a page left waiting beneath another (the decision wait under the address
+ * result) must not take the back of the page above it.
+ */
 export function useHoldsScreen(holding: boolean): void {
-  useEffect(() => (holding ? pageStack.hold() : undefined), [holding]);
+  const page = usePage();
+  const isOnTop = useCallback(() => !page || pageStack.top()?.id === page.id, [page]);
+  const onTop = useSyncExternalStore(pageStack.subscribe, isOnTop);
+  useEffect(() => (holding && onTop ? pageStack.hold() : undefined), [holding, onTop]);
 }
 
 /**

@@ -55,3 +55,13 @@ export function clearCart(): void {
   saleState.cartList.splice(0);
   notifyCartChanged();
 }
+
+/**
+ * Empties the sale's customer record in place (screens keep reading the one instance): a new
+ * search starts its customer afresh, so nothing of the last customer (the extra-limit answer,
+ * the names, a chosen model) reaches the next one's screens or requests.
+ */
+export function resetCustomerDetails(): void {
+  const record = saleState.customerDetails as unknown as Record<string, unknown>;
+  for (const key of Object.keys(record)) record[key] = undefined;
+}

@@ -324,6 +324,32 @@ describe('the card search', () => {
     expect([s.searchValue, s.assetText, s.isSearchValueValid]).toEqual(['', '', false]);
   });
 
+  it('a new search starts its customer afresh: nothing of the last one is left', async () => {
+    const { ops, pushed } = await ready({ getCustomerCardDetails: cards(cardRow('0002')) });
+    Object.assign(saleState.customerDetails, {
+      nameOnCard: 'NAME 0001',
+      isJVKLimitAvailable: true,
+      firstName: 'RAVI',
+      addressChange: 'Y',
+      validThrough: '12/2028',
+      selectedModel: { modelName: 'GALAXY A15 5G' },
+    });
+    const record = saleState.customerDetails;
+    ops.validateFormAndFetchCustomerDetails();
+    await vi.waitFor(() => expect(pushed).toHaveLength(1));
+    expect(saleState.customerDetails).toBe(record);
+    expect(record).toMatchObject({ nameOnCard: 'NAME 0002', customerSearchValue: MOBILE });
+    for (const key of [
+      'isJVKLimitAvailable',
+      'firstName',
+      'addressChange',
+      'validThrough',
+      'selectedModel',
+    ] as const) {
+      expect(record[key]).toBeUndefined();
+    }
+  });
+
   it('a card search sends the card masked to the tracker', async () => {
     const { ops, pushed } = await ready({ getCustomerCardDetails: cards(cardRow('0001')) });
     ops.OnChangeDropdownItem(new SearchSource(SearchSource.emiCard));
@@ -404,15 +430,16 @@ describe('the search OTP', () => {
       sendOTP: otpSent(),
       otpSearchValidation: otpChecked('False'),
     });
+    // Neither the earlier customer nor the found one is in the record before the OTP.
     saleState.customerDetails.cardNumber = 'earlier customer';
     ops.validateFormAndFetchCustomerDetails();
     await vi.waitFor(() => expect(dialogs.otp).toBeDefined());
-    expect(saleState.customerDetails.cardNumber).toBe('earlier customer');
+    expect(saleState.customerDetails.cardNumber).toBeUndefined();
     expect(calls.sendOTP?.[0]).toMatchObject({ MobileNo: MOBILE, Source: 'MOBAPP' });
 
     dialogs.otp?.cancel();
     expect(ops.state.heldCard).toBeUndefined();
-    expect(saleState.customerDetails.cardNumber).toBe('earlier customer');
+    expect(saleState.customerDetails.cardNumber).toBeUndefined();
     expect(pushed).toEqual([]);
     expect(events()).toEqual([]);
   });

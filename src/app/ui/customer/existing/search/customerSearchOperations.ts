@@ -38,7 +38,7 @@ import { ZelToast } from '../../../widgets/ZelToast';
 import { ntbState, resetNtbCustomerDetails } from '../../ntb/ntbState';
 import { suggestionsFor } from '../../selection/suggestions';
 import { ResetValueFor } from '../ResetValueFor';
-import { clearCart, saleState } from '../saleState';
+import { clearCart, resetCustomerDetails, saleState } from '../saleState';
 import { SearchSource } from '../SearchSource';
 import { cardFromRow, writeCustomerRecord, type SearchChoice } from './customerRecord';
 
@@ -519,6 +519,7 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
 
   async function getCustomerCardDetails(): Promise<void> {
     setLoading(true);
+    resetCustomerDetails();
     const customer = record();
     customer.rsaFlag = 'N';
     customer.isRSAChecked = false;
