@@ -71,4 +71,27 @@ describe('ZelPiwikData', () => {
       'agreementNumber: NA, searchTypeKey: NA, prospectID: NA, sdkSmsSend: NO',
     );
   });
+
+  it("a new customer's search keeps the store's own values and none of the customer before", () => {
+    const data = new ZelPiwikData();
+    Object.assign(data, {
+      dealerNameValue: 'Sharma Electronics',
+      executiveNameValue: 'Ravi',
+      dealerIdValue: '100101',
+      firstNameValue: 'ASHA',
+      modelValue: 'GALAXY A15 5G',
+      dealIdValue: 'DL2001',
+      sdkSmsSend: 'YES',
+      gender: 'Female',
+    });
+    data.setSearchDimension('CARDNO', '4111000011110001');
+    data.startNewCustomer();
+    expect(data).toEqual(
+      Object.assign(new ZelPiwikData(), {
+        dealerNameValue: 'Sharma Electronics',
+        executiveNameValue: 'Ravi',
+        dealerIdValue: '100101',
+      }),
+    );
+  });
 });

@@ -64,6 +64,21 @@ const ALWAYS_NA: ReadonlySet<string> = new Set([
 ]);
 
 /** Current values of the analytics dimensions for the app run. */
+/** The values that belong to the store user, the dealer and the handset, not to a customer. */
+const KEPT_FOR_NEXT_CUSTOMER: ReadonlySet<string> = new Set([
+  'appVersionValue',
+  'imeiNumberValue',
+  'dealerNameValue',
+  'executiveNameValue',
+  'dealerIdValue',
+  'executiveMobileNumber',
+  'dealerCityValue',
+]);
+
+type TextField = {
+  [K in keyof ZelPiwikData]: ZelPiwikData[K] extends string ? K : never;
+}[keyof ZelPiwikData];
+
 export class ZelPiwikData {
   appVersionValue = 'NA';
   imeiNumberValue = 'NA';
@@ -116,6 +131,16 @@ export class ZelPiwikData {
   isBestAddressBlank = 'NA';
 
   /**
+   * A new customer's search begins: every value of the customer before (names, search, products,
+   * scheme, deal, line and KYC answers) goes back to its start, so none reaches the next
+   * customer's events. The app, device, dealer and executive values stay.
+   */
+  startNewCustomer(): void {
+    const fresh = new ZelPiwikData();
+    for (const field of CUSTOMER_FIELDS) this[field] = fresh[field];
+  }
+
+  /**
    * Dimension 5 from the last customer search: its kind names it and the searched value fills
    * it, a card number masked as the screens show it (the tracker never gets a whole card
    * number). `missing` stands in for an unset kind or value.
@@ -158,3 +183,7 @@ export class ZelPiwikData {
     return debugText('ZelPiwikData', fields);
   }
 }
+
+const CUSTOMER_FIELDS = (Object.keys(new ZelPiwikData()) as TextField[]).filter(
+  (field) => !KEPT_FOR_NEXT_CUSTOMER.has(field),
+);

@@ -520,6 +520,7 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
   async function getCustomerCardDetails(): Promise<void> {
     setLoading(true);
     resetCustomerDetails();
+    MyApp.zelPiwikData.startNewCustomer();
     const customer = record();
     customer.rsaFlag = 'N';
     customer.isRSAChecked = false;
