@@ -30,9 +30,10 @@ function nodeForCli() {
   }
   const home = join(root, 'node_modules', '.cache', 'cap-node', NODE_VERSION);
   const binary = join(home, 'bin', 'node');
+  console.log(`The Capacitor CLI runs on Node.js ${NODE_VERSION} of ${NODE_PACKAGE}.`);
   if (existsSync(binary)) return binary;
 
-  console.log(`Fetching Node.js ${NODE_VERSION} (${NODE_PACKAGE}) for the Capacitor CLI…`);
+  console.log(`Fetching ${NODE_PACKAGE}@${NODE_VERSION} from the npm registry…`);
   const cacheRoot = dirname(home);
   mkdirSync(cacheRoot, { recursive: true });
   // Unpacked beside the final folder and moved in whole, so an interrupted run leaves nothing.
