@@ -117,12 +117,19 @@ it('narrows 5,000 models as the user types (4x CPU slow-down)', async () => {
   await search.fill('oled');
   const rows = page.getByTestId('pick-list-rows');
   const matches = Number(await rows.getAttribute('data-count'));
-  for (let i = 0; i < 200; i++) {
+  const scrollStart = performance.now();
+  let scrolls = 0;
+  for (; scrolls < 200; scrolls++) {
     if ((await rows.locator('button').count()) >= matches) break;
     await rows.evaluate((box) => box.scrollTo(0, box.scrollHeight));
     await page.waitForTimeout(20);
   }
+  const scrollMs = performance.now() - scrollStart;
   expect(await rows.locator('button').count()).toBe(matches);
+  console.log(
+    `pick list, 5,000 models: all ${matches} matches of "oled" drawn after ${scrolls} scrolls ` +
+      `to the end, ${scrollMs.toFixed(0)} ms (each scroll waits 20 ms)`,
+  );
   await search.fill('');
   // The list still answers: every record is back once the field is empty.
   expect(await page.getByTestId('pick-list-rows').getAttribute('data-count')).toBe('5000');

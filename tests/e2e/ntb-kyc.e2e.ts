@@ -234,11 +234,20 @@ describe('central KYC, agreement check, line insert and decision', () => {
     const complete = screen(page, 'NtbKYCStatusScreen');
     await expect.poll(() => complete.getByLabel('First Name').inputValue()).toBe('MEERA');
     expect(await complete.getByLabel('Area Name').count()).toBe(1);
-    // A search that answers after 31 seconds: the app gives up at 30.
+    // A search that answers after 31 seconds: the app gives up at 30. The page's clock is moved
+    // on instead of waiting out the 30 seconds.
     await backToHome();
+    await page.clock.install();
     await home.getByRole('textbox', { name: 'Enter PAN No' }).fill('ABCPK1234E');
+    const slowSearch = page.waitForRequest('**/SearchInCkyc/V1');
     await home.getByRole('button', { name: 'SUBMIT' }).click();
-    const status = await manualKyc(40_000);
+    await slowSearch;
+    await page.clock.fastForward(29_000);
+    // Still waiting: the overlay holds the page, and no back moves it.
+    await expectHeld(page, 'NtbKYCHomeScreen');
+    expect(page.url()).toMatch(/ntb_kyc_home$/);
+    await page.clock.fastForward(1_500);
+    const status = await manualKyc();
 
     await status.getByLabel('First Name').fill('Ravi');
     await status.getByLabel('Last Name').fill('Kumar');

@@ -2,7 +2,15 @@
 // else the one shipped in the @sparticuz/chromium dev dependency, unpacked once into
 // node_modules/.cache (with the NSS libraries and fonts it brings along).
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
@@ -23,6 +31,46 @@ function onPath() {
     }
   }
   return undefined;
+}
+
+/**
+ * The package's own fonts.conf names Lambda's folders (/tmp/fonts, /var/task/fonts, /opt/fonts),
+ * which a developer's machine lacks; with no font at all the renderer aborts as soon as a page
+ * draws text into a field. This one names the unpacked fonts and keeps fontconfig's cache in the
+ * same cache folder. Written at every launch (only when it differs, and atomically), so a folder
+ * unpacked by an earlier version of this script gets it too.
+ * @param {string} home  the unpacked Chromium's folder
+ * @returns {string} the folder of fonts.conf
+ */
+function writeFontConfig(home) {
+  const fontsDir = join(home, 'fonts');
+  const file = join(fontsDir, 'fonts.conf');
+  const wanted = [
+    '<?xml version="1.0"?>',
+    '<!DOCTYPE fontconfig SYSTEM "fonts.dtd">',
+    '<fontconfig>',
+    `  <dir>${escapeXml(join(fontsDir, 'fonts'))}</dir>`,
+    `  <cachedir>${escapeXml(join(home, 'fontconfig-cache'))}</cachedir>`,
+    '</fontconfig>',
+    '',
+  ].join('\n');
+  let current;
+  try {
+    current = readFileSync(file, 'utf8');
+  } catch {
+    current = undefined;
+  }
+  if (current !== wanted) {
+    const staged = `${file}.${process.pid}`;
+    writeFileSync(staged, wanted);
+    renameSync(staged, file);
+  }
+  return fontsDir;
+}
+
+/** @param {string} text */
+function escapeXml(text) {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 /**
@@ -61,13 +109,15 @@ export async function packagedChromium() {
       if (!existsSync(join(home, 'chromium'))) throw error;
     }
   }
+  const fontsDir = writeFontConfig(home);
   return {
     executablePath: join(home, 'chromium'),
     env: {
       LD_LIBRARY_PATH: [join(home, 'al2023', 'lib'), process.env.LD_LIBRARY_PATH]
         .filter(Boolean)
         .join(':'),
-      FONTCONFIG_PATH: join(home, 'fonts'),
+      FONTCONFIG_PATH: fontsDir,
+      FONTCONFIG_FILE: join(fontsDir, 'fonts.conf'),
     },
   };
 }

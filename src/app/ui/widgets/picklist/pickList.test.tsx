@@ -182,17 +182,26 @@ describe('pick-list pages', () => {
   });
 
   it('draws a long list in pages and reaches every match by scrolling', () => {
-    const list = Array.from({ length: 5000 }, (_, i) => product(`MODEL ${i}`));
+    // A list of some pages is enough to show the paging; its speed over thousands of records is
+    // measured by `npm run bench` in a real browser.
+    const list = Array.from({ length: 300 }, (_, i) => product(`MODEL ${i}`));
     render(<ModelListView modelList={list} />);
     expect(cards()).toHaveLength(PICK_LIST_PAGE_SIZE);
     type('MODEL 1');
-    const matches = list.filter((m) => m.modelName!.includes('MODEL 1')).length;
-    expect(screen.getByTestId('pick-list-rows').dataset.count).toBe(String(matches));
-    for (let i = 0; i < 200 && cards().length < matches; i++) {
+    const matches = list.filter((m) => m.modelName!.includes('MODEL 1'));
+    expect(matches.length).toBeGreaterThan(5 * PICK_LIST_PAGE_SIZE);
+    expect(screen.getByTestId('pick-list-rows').dataset.count).toBe(String(matches.length));
+    // Each scroll near the end adds one page, until every match is drawn.
+    const drawn = [cards().length];
+    while (drawn.at(-1)! < matches.length && drawn.length <= matches.length) {
       fireEvent.scroll(screen.getByTestId('pick-list-rows'));
+      drawn.push(cards().length);
     }
-    expect(cards()).toHaveLength(matches);
-    expect(cards().at(-1)).toHaveTextContent('MODEL 1999');
+    expect(drawn).toEqual(
+      drawn.map((_, i) => Math.min((i + 1) * PICK_LIST_PAGE_SIZE, matches.length)),
+    );
+    fireEvent.scroll(screen.getByTestId('pick-list-rows'));
+    expect(cards().map((card) => card.textContent)).toEqual(matches.map((m) => m.modelName));
   });
 
   it('opens as a page built on the spot and answers what it hands back', async () => {
