@@ -38,7 +38,7 @@ import { MyApp } from '../MyApp';
 import { settings } from '../settings';
 import { ZelToast } from '../ui/widgets/ZelToast';
 import { isSecretName, redactSecrets } from '../utils/redact';
-import { StringException } from '../utils/string_exception';
+import { StringException, UnansweredException } from '../utils/string_exception';
 import { isNetworkConnected } from '../utils/connectivity';
 import { isApiIsAvailableForEncryption } from '../utils/encryption';
 import { randomAlphaNumeric } from '../utils/random';
@@ -213,8 +213,8 @@ export class ApiProvider {
       // A call that never answers fails as a refused one does, so the screen's own failure
       // branch shows its text and takes its overlay away; a connection that breaks while the
       // request is out is the lost connection it is.
-      if (error instanceof TransportTimeout) throw new StringException(op.failedStatus);
-      throw new StringException(NO_CONNECTION);
+      if (error instanceof TransportTimeout) throw new UnansweredException(op.failedStatus, true);
+      throw new UnansweredException(NO_CONNECTION, false);
     }
 
     if (owner?.gone) throw new PageGone();
