@@ -479,7 +479,11 @@ describe('existing-customer sale: what a confirmation is sent with', () => {
     const { page, errors } = await cartOf([A15]);
     await toOtpScreen(page);
     await otpField(page).fill(transactionOtp.code);
+    // While customer A's line is out, no back leads to a new search.
+    await gateway.script({ api: AUTH, delayMs: 3000 });
     await tap(page, 'CONFIRM');
+    await expect.poll(() => sentCount(AUTH)).toBe(1);
+    await heldChecks(page, 'OtpConfirmationScreen', 'MID-M-A15');
     await shows(page, 'Transaction Status');
     await page.getByRole('button', { name: 'OK' }).click();
     await onTop(page, 'CustomerSearchHomeScreen');
