@@ -17,7 +17,7 @@ import {
   visibleText,
 } from './support/sale';
 import { browserSession, gateway, sentCount } from './support/session';
-import { SHOWN_PAGE } from './support/ui';
+import { onTop, SHOWN_PAGE } from './support/ui';
 
 const AUTH = 'QVL_POS_Authorisation_API_V1';
 const PRICING = 'QVL_POS_Pricing_Search_API';
@@ -98,6 +98,48 @@ async function toOtpScreen(page: Page) {
   await shows(page, 'Otp Sent Successfully');
 }
 
+/** The alert of a line whose answer never came. */
+const outcomeUnknown = (model: string) =>
+  `No answer came for ${model}, so it is not known whether it was approved. Press CONFIRM to ask again for the same order.`;
+
+const backKey = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+/** The authorisations of one model the double has received. */
+const authorisationsOf = async (modelId: string) =>
+  (await gateway.requests(AUTH)).filter((r) => r.decryptedBody?.ModelId === modelId);
+
+/**
+ * While an authorisation of `modelId` is held: the overlay is up, a tap on the covered CONFIRM,
+ * the back key and the browser's back all do nothing, and the line went out once.
+ */
+async function heldChecks(page: Page, screenName: string, modelId: string) {
+  await expect
+    .poll(() => page.locator('.zel-progress-overlay').filter({ visible: true }).count())
+    .toBe(1);
+  await page
+    .locator(`${SHOWN_PAGE} .zel-txn-bottom-button`)
+    .click({ force: true, timeout: 2_000 })
+    .catch(() => undefined);
+  await backKey(page);
+  await page.evaluate(() => history.back());
+  await onTop(page, screenName);
+  expect(await authorisationsOf(modelId)).toHaveLength(1);
+}
+
+/** The lines the confirmation screen lists as done, with what it says of each. */
+const linesDone = (page: Page) =>
+  page
+    .locator(`${SHOWN_PAGE} [data-testid="line-done"]`)
+    .evaluateAll((rows) =>
+      rows.map((r) => Array.from(r.querySelectorAll('span')).map((x) => x.textContent)),
+    );
+
+const cartMarks = (page: Page) =>
+  page
+    .locator(`${SHOWN_PAGE} [data-testid="cart-tile"]`)
+    .evaluateAll((t) => t.map((e) => e.getAttribute('data-authorisation')));
+
 const otpField = (page: Page) =>
   page.locator(`${SHOWN_PAGE} [data-screen]`).getByLabel('Enter your OTP');
 const statusRows = (page: Page) => page.getByTestId('transaction-status-row').allTextContents();
@@ -115,17 +157,22 @@ describe('existing-customer sale: OTP, authorisation and status', () => {
     expect(await sentCount(OTP_API)).toBe(1);
 
     await otpField(page).fill(transactionOtp.code);
-    // Line 1 is answered late: a second press while it runs must not send anything.
-    await gateway.script({ api: AUTH, delayMs: 1500 });
-    const confirm = page.getByRole('button', { name: 'CONFIRM' });
-    await confirm.click();
+    // Line 1 is held: the overlay covers the whole screen, CONFIRM and every back do nothing.
+    await gateway.script({ api: AUTH, delayMs: 3000 });
+    await tap(page, 'CONFIRM');
     await expect.poll(() => sentCount(AUTH)).toBe(1);
-    await confirm.click();
-    await shows(page, 'Please check your internet connection');
+    await heldChecks(page, 'OtpConfirmationScreen', 'MID-M-A15');
+
+    // Line 2's connection drops: its outcome is unknown, which the user is told.
+    await okAlert(page, outcomeUnknown('Galaxy M34'));
     expect(await sentCount(AUTH)).toBe(2);
     expect(await page.getByText('Transaction Status').count()).toBe(0);
+    expect(await linesDone(page)).toEqual([
+      ['GALAXY A15 5G', 'Approved'],
+      ['Galaxy M34', 'Outcome unknown'],
+    ]);
 
-    await confirm.click();
+    await tap(page, 'CONFIRM');
     await shows(page, 'Transaction Status');
     expect(await statusRows(page)).toEqual([
       'GALAXY A15 5GTransaction Approved:DL1001',
@@ -307,3 +354,215 @@ describe('existing-customer sale: the extra limit of one line', () => {
     expect(appErrors(errors)).toEqual([]);
   });
 });
+
+describe('existing-customer sale: each line authorised at most once', () => {
+  const jvkOf = (page: Page, n: number) =>
+    page
+      .locator(`${SHOWN_PAGE} [data-testid="cart-tile"]`)
+      .nth(n)
+      .getByRole('button', { name: 'JVK ZAP LIMIT' })
+      .click();
+  const proceedOf = (page: Page, n: number) =>
+    page
+      .locator(`${SHOWN_PAGE} [data-testid="cart-tile"]`)
+      .nth(n)
+      .getByRole('button', { name: 'Proceed To Transaction' })
+      .click();
+  const statusDialogs = (page: Page) =>
+    page.getByRole('dialog', { name: 'Transaction Status' }).count();
+
+  it('back while the cart confirmation waits, then Proceed, Yes, CONFIRM: line 1 goes once', async () => {
+    const { page, errors } = await cartOf([A15, M34]);
+    await gateway.seed({ saleTransaction: { outcomes: { 'MID-M-M34': ['fail', 'approve'] } } });
+    await toOtpScreen(page);
+    await otpField(page).fill(transactionOtp.code);
+    await gateway.script({ api: AUTH, delayMs: 3000 });
+    await tap(page, 'CONFIRM');
+    await expect.poll(() => sentCount(AUTH)).toBe(1);
+    await heldChecks(page, 'OtpConfirmationScreen', 'MID-M-A15');
+    // Line 2 fails; the screen tells which line is already approved.
+    await okAlert(page, 'Please try after some time');
+    expect(await linesDone(page)).toEqual([['GALAXY A15 5G', 'Approved']]);
+
+    await backKey(page);
+    await onTop(page, 'AddToCartScreen');
+    expect(await cartMarks(page)).toEqual(['approved', 'notSent']);
+    await proceedOf(page, 0);
+    await tap(page, 'Yes');
+    await onTop(page, 'OtpConfirmationScreen');
+    await expect.poll(() => sentCount(OTP_API)).toBe(2);
+    await otpField(page).fill(transactionOtp.code);
+    await tap(page, 'CONFIRM');
+    await shows(page, 'Transaction Status');
+    expect(await statusDialogs(page)).toBe(1);
+    expect(await statusRows(page)).toEqual([
+      'GALAXY A15 5GTransaction Approved:DL1001',
+      'Galaxy M34Transaction Approved:DL1002',
+    ]);
+    expect(await authorisationsOf('MID-M-A15')).toHaveLength(1);
+    expect((await gateway.requests(AUTH)).map((r) => r.refusal)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(appErrors(errors).filter((e) => !e.includes('status of 500'))).toEqual([]);
+  });
+
+  it('the extra limit and the cart never authorise the same line twice, and the cart shows what is done', async () => {
+    const { page, errors } = await cartOf([A15, M34]);
+    // The extra limit of line 1, held while every back is tried.
+    await jvkOf(page, 0);
+    await onTop(page, 'JVKLimitCheckScreen');
+    await shows(page, 'Rs.15000/extra limit');
+    await tap(page, 'Yes');
+    await onTop(page, 'JVKOtpConfirmationScreen');
+    await shows(page, 'Otp Sent Successfully');
+    await otpField(page).fill(transactionOtp.code);
+    await gateway.script({ api: AUTH, delayMs: 3000 });
+    await tap(page, 'CONFIRM');
+    await expect.poll(() => sentCount(AUTH)).toBe(1);
+    await heldChecks(page, 'JVKOtpConfirmationScreen', 'MID-M-A15');
+    await shows(page, 'Transaction Approved:DL1001');
+    expect(await page.locator('.zel-otp-dialog').count()).toBe(1);
+
+    // Back closes the result, back again to the check: "Yes" sends the customer no new OTP.
+    await backKey(page);
+    await expect.poll(() => page.locator('.zel-otp-dialog').count()).toBe(0);
+    await backKey(page);
+    await onTop(page, 'JVKLimitCheckScreen');
+    await tap(page, 'Yes');
+    await okAlert(page, 'GALAXY A15 5G is already approved.');
+    expect(await sentCount(OTP_API)).toBe(1);
+    await backKey(page);
+    await onTop(page, 'AddToCartScreen');
+    expect(await cartMarks(page)).toEqual(['approved', 'notSent']);
+
+    // The cart's confirmation sends only line 2; its status lists both lines.
+    await proceedOf(page, 0);
+    await tap(page, 'Yes');
+    await onTop(page, 'OtpConfirmationScreen');
+    await expect.poll(() => sentCount(OTP_API)).toBe(2);
+    await otpField(page).fill(transactionOtp.code);
+    await tap(page, 'CONFIRM');
+    await shows(page, 'Transaction Status');
+    expect(await statusRows(page)).toEqual([
+      'GALAXY A15 5GTransaction Approved:DL1001',
+      'Galaxy M34Transaction Approved:DL1002',
+    ]);
+    const sent = await gateway.requests(AUTH);
+    expect(sent.map((r) => r.decryptedBody?.ModelId)).toEqual(['MID-M-A15', 'MID-M-M34']);
+
+    // Line 2, approved by the cart, cannot go on the extra limit.
+    await backKey(page);
+    await expect.poll(() => statusDialogs(page)).toBe(0);
+    await backKey(page);
+    await onTop(page, 'AddToCartScreen');
+    expect(await cartMarks(page)).toEqual(['approved', 'approved']);
+    await jvkOf(page, 1);
+    await okAlert(page, 'Galaxy M34 is already approved.');
+    expect(await sentCount(PRICING)).toBe(1);
+    expect(await sentCount(AUTH)).toBe(2);
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  it('a timed-out authorisation is of unknown outcome, and the next CONFIRM repeats its OrderNumber', async () => {
+    const { page, errors } = await cartOf([A15]);
+    await toOtpScreen(page);
+    await otpField(page).fill(transactionOtp.code);
+    await page.clock.install();
+    await gateway.script({ api: AUTH, delayMs: 5000 });
+    await tap(page, 'CONFIRM');
+    await expect.poll(() => sentCount(AUTH)).toBe(1);
+    // The app gives up after its time-out; the lender may still have approved the line.
+    await page.clock.fastForward('02:00');
+    await okAlert(page, outcomeUnknown('GALAXY A15 5G'));
+    expect(await visibleText(page, 'Please try after some time').count()).toBe(0);
+    await tap(page, 'CONFIRM');
+    await shows(page, 'Transaction Status');
+    const sent = await gateway.requests(AUTH);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].decryptedBody?.OrderNumber).toBe(sent[0].decryptedBody?.OrderNumber);
+    expect(sent[1].refusal).toBeUndefined();
+    expect(appErrors(errors)).toEqual([]);
+  });
+});
+
+describe('existing-customer sale: what a confirmation is sent with', () => {
+  it('refuses a six-line cart before any OTP goes out', async () => {
+    const lines: Array<[string, string, string, string]> = [A15, M34, A15, M34, A15, M34].map(
+      ([typed, name]) => [typed, name, '16000', '11000'],
+    );
+    const { page, errors } = await cartOf(lines);
+    await proceedOf0(page);
+    await okAlert(
+      page,
+      'At most 5 products can go in one transaction. Please remove the extra products from the cart.',
+    );
+    expect(page.url()).toContain('/add_to_cart');
+    expect(await sentCount(OTP_API)).toBe(0);
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  it("after a sale and a new card search, the next customer's line goes on that customer's card only", async () => {
+    const CARD_B = '4111000022220002';
+    await gateway.seed({
+      saleSearch: {
+        customers: {
+          [customerMobiles.oneCard]: [customerRow],
+          [customerMobiles.twoCards]: [
+            { ...customerRow, CUSTID: 'C0002', CN: CARD_B, NAMEONCN: 'CUSTOMER 0002' },
+          ],
+        },
+      },
+    });
+    const { page, errors } = await cartOf([A15]);
+    await toOtpScreen(page);
+    await otpField(page).fill(transactionOtp.code);
+    // While customer A's line is out, no back leads to a new search.
+    await gateway.script({ api: AUTH, delayMs: 3000 });
+    await tap(page, 'CONFIRM');
+    await expect.poll(() => sentCount(AUTH)).toBe(1);
+    await heldChecks(page, 'OtpConfirmationScreen', 'MID-M-A15');
+    await shows(page, 'Transaction Status');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await onTop(page, 'CustomerSearchHomeScreen');
+
+    // Customer B: search, details, one line, the confirmation.
+    await page.getByPlaceholder(/Enter (Mobile|EMI Card) Number/).fill(customerMobiles.twoCards);
+    await page.getByPlaceholder('Asset Name').fill('led');
+    await page.getByRole('option', { name: 'LED TV' }).dispatchEvent('pointerdown');
+    await page.getByPlaceholder('Brand Name').fill('sa');
+    await page.getByRole('option', { name: 'SAMSUNG' }).dispatchEvent('pointerdown');
+    await tap(page, 'PROCEED');
+    await onTop(page, 'CustomerDetailsScreen');
+    await shows(page, 'XXXX-XXXX-XXXX-0002');
+    await tap(page, 'PROCEED');
+    await onTop(page, 'ProductSelectionScreen');
+    await pickLine(page, ...M34);
+    await tap(page, 'PROCEED');
+    await onTop(page, 'AddToCartScreen');
+    expect(await cartMarks(page)).toEqual(['notSent']);
+    await toOtpScreen(page);
+    await otpField(page).fill(transactionOtp.code);
+    await tap(page, 'CONFIRM');
+    await shows(page, 'Transaction Status');
+    expect(await statusRows(page)).toEqual(['Galaxy M34Transaction Approved:DL1002']);
+    const dialog = page.getByRole('dialog', { name: 'Transaction Status' });
+    expect(await dialog.getByText('CUSTOMER 0002', { exact: true }).isVisible()).toBe(true);
+
+    const sent = await gateway.requests(AUTH);
+    expect(sent.map((r) => [r.decryptedBody?.ModelId, r.decryptedBody?.CardNo])).toEqual([
+      ['MID-M-A15', CARD],
+      ['MID-M-M34', CARD_B],
+    ]);
+    expect(sent.map((r) => r.refusal)).toEqual([undefined, undefined]);
+    expect(appErrors(errors)).toEqual([]);
+  });
+});
+
+const proceedOf0 = (page: Page) =>
+  page
+    .locator(`${SHOWN_PAGE} [data-testid="cart-tile"]`)
+    .first()
+    .getByRole('button', { name: 'Proceed To Transaction' })
+    .click();

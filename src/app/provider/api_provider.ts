@@ -38,7 +38,7 @@ import { MyApp } from '../MyApp';
 import { settings } from '../settings';
 import { ZelToast } from '../ui/widgets/ZelToast';
 import { isSecretName, redactSecrets } from '../utils/redact';
-import { StringException } from '../utils/string_exception';
+import { StringException, UnansweredException } from '../utils/string_exception';
 import { isNetworkConnected } from '../utils/connectivity';
 import { isApiIsAvailableForEncryption } from '../utils/encryption';
 import { randomAlphaNumeric } from '../utils/random';
@@ -218,10 +218,11 @@ export class ApiProvider {
       // A call that never answers, or whose reply was lost on the handset, fails as a refused
       // one does, so the screen's own failure branch shows its text and takes its overlay
       // away; a connection that breaks while the request is out is the lost connection it is.
+      // Either way the lender may have acted on it, which an authorisation must know.
       if (error instanceof TransportTimeout || error instanceof UnreadableReply) {
-        throw new StringException(op.failedStatus);
+        throw new UnansweredException(op.failedStatus, true);
       }
-      throw new StringException(NO_CONNECTION);
+      throw new UnansweredException(NO_CONNECTION, false);
     }
 
     if (owner?.gone) throw new PageGone();

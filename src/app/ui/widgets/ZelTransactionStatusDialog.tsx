@@ -27,14 +27,18 @@ export function TransactionStatusListTile({
  * dismissed; its OK ends the sale with the customer search as the only page.
  */
 export class ZelTransactionStatusDialog {
-  constructor(public statusList: TransactionStatusModel[] = []) {}
+  constructor(
+    public statusList: TransactionStatusModel[] = [],
+    /** The customer the lines were authorised for; the sale's customer when not given. */
+    public customerName?: string,
+  ) {}
 
-  /** Opens the dialog and returns at once. */
-  showAlertDialog(_context?: unknown): void {
+  /** Opens the dialog and returns at once, with the dialog's id. */
+  showAlertDialog(_context?: unknown): number {
     const statusList = this.statusList;
     const texts = AppLocalizations.of();
-    const customerName = saleState.customerDetails.nameOnCard ?? '';
-    overlayStore.open(() => (
+    const customerName = this.customerName ?? saleState.customerDetails.nameOnCard ?? '';
+    return overlayStore.open(() => (
       <div className="zel-modal-backdrop">
         <div
           className="zel-status-dialog"

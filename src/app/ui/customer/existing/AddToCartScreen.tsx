@@ -9,7 +9,22 @@ import { ZelAppbarwithBackArrow } from '../../widgets/ZelAppbarwithBackArrow';
 import { CartListTile } from './cart/CartListTile';
 import './cart/cart.css';
 import { checkCardLimit } from './cart/cartLimitCheck';
-import { removeCartLine, saleState, subscribeCart } from './saleState';
+import {
+  cartChanges,
+  removeCartLine,
+  saleAuthorisations,
+  saleState,
+  subscribeCart,
+} from './saleState';
+import {
+  MAX_LINES_MESSAGE,
+  MAX_LINES_PER_TRANSACTION,
+} from './transaction/otpConfirmationOperations';
+import {
+  CART_LOCKED_MESSAGE,
+  LINE_DONE_DELETE_MESSAGE,
+  refusalMessage,
+} from './transaction/transactionSupport';
 
 /** The card-limit check over the sale's cart. */
 export function checkProductIsApplicableForTransaction(): void {
@@ -19,6 +34,11 @@ export function checkProductIsApplicableForTransaction(): void {
 export function onProceedToTransactionClicked(index: number): void {
   const texts = AppLocalizations.of();
   const line = saleState.cartList[index];
+  // A cart the confirmation cannot take whole is refused before the customer gets an OTP.
+  if (saleState.cartList.length > MAX_LINES_PER_TRANSACTION) {
+    new ZelAlertDialog(texts.lbl_alert, MAX_LINES_MESSAGE, texts.btn_ok).showAlertDialog();
+    return;
+  }
   if (line?.isValidCartModel === true) {
     new ZelAlertDialogWithAction({
       title: texts.btn_confirm,
@@ -44,6 +64,15 @@ export function onJVKZapLimitClicked(index: number): void {
   const texts = AppLocalizations.of();
   const line = saleState.cartList[index];
   if (saleState.customerDetails.isJVKLimitAvailable === true && line) {
+    const refusal = saleAuthorisations().refusal(line, 'extraLimit');
+    if (refusal !== undefined) {
+      new ZelAlertDialog(
+        texts.lbl_alert,
+        refusalMessage(refusal, line.modelName),
+        texts.btn_ok,
+      ).showAlertDialog();
+      return;
+    }
     appNavigator.pushNamed('/jvk_limit_check', line);
     return;
   }
@@ -57,6 +86,18 @@ export function onJVKZapLimitClicked(index: number): void {
 export function onCartItemDeleteClicked(index: number): void {
   const texts = AppLocalizations.of();
   const line = saleState.cartList[index];
+  const refuse = (message: string) =>
+    new ZelAlertDialog(texts.lbl_alert, message, texts.btn_ok).showAlertDialog();
+  if (saleAuthorisations().isConfirming()) {
+    refuse(CART_LOCKED_MESSAGE);
+    return;
+  }
+  // A line the lender has (or may have) acted on keeps its place and its answer.
+  const state = line ? saleAuthorisations().of(line).state : 'notSent';
+  if (state !== 'notSent' && state !== 'refused') {
+    refuse(LINE_DONE_DELETE_MESSAGE);
+    return;
+  }
   new ZelAlertDialogWithAction({
     title: texts.pss_msg_confim,
     message: texts.pss_msg_are_you_want_to_delete,
@@ -64,15 +105,15 @@ export function onCartItemDeleteClicked(index: number): void {
     firstButtonAction: () => {
       // The line asked about, even if the cart changed while the dialog was up.
       const at = line ? saleState.cartList.indexOf(line) : -1;
-      if (saleState.cartList.length > 0 && at >= 0) removeCartLine(at);
       appNavigator.pop();
+      if (saleState.cartList.length > 0 && at >= 0 && !removeCartLine(at)) {
+        refuse(CART_LOCKED_MESSAGE);
+      }
     },
     secondButtonText: texts.btn_cancel.toUpperCase(),
     secondButtonAction: () => appNavigator.pop(),
   }).showAlertDialog();
 }
-
-const cartSnapshot = () => saleState.cartList.length;
 
 /**
  * The lines of the sale with the card-limit answer of each, checked once, before the list is
@@ -84,7 +125,8 @@ export function AddToCartScreen() {
     checkProductIsApplicableForTransaction();
     return true;
   });
-  useSyncExternalStore(subscribeCart, cartSnapshot);
+  useSyncExternalStore(subscribeCart, cartChanges);
+  const record = saleAuthorisations();
   const jvk = saleState.customerDetails.isJVKLimitAvailable === true;
 
   return (
@@ -101,6 +143,7 @@ export function AddToCartScreen() {
             <CartListTile
               key={index}
               cartModel={line}
+              authorisation={record.of(line).state}
               isJVKLimitAvailable={jvk}
               onDelete={() => onCartItemDeleteClicked(index)}
               onProceed={() => onProceedToTransactionClicked(index)}

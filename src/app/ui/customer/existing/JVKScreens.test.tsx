@@ -3,12 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindRouter, type ZelRouter } from '../../../navigation';
 import { MatomoPlugin } from '../../../plugins/matomo';
 import { NO_CONNECTION } from '../../../provider/operations';
-import { StringException } from '../../../utils/string_exception';
+import { StringException, UnansweredException } from '../../../utils/string_exception';
 import { OverlayHost } from '../../widgets/OverlayHost';
 import { overlayStore } from '../../widgets/overlayStore';
 import { fakeRouter, toastsFromNow } from '../../widgets/testing';
 import { JVKLimitCheckScreen } from './JVKLimitCheckScreen';
 import { JVKOtpConfirmationScreen } from './JVKOtpConfirmationScreen';
+import { saleAuthorisations } from './saleState';
+import { outcomeUnknownMessage } from './transaction/transactionSupport';
 import {
   authReply,
   CARD,
@@ -169,6 +171,27 @@ describe('extra-limit OTP and transaction', () => {
     expect(router.replaceAllWith).not.toHaveBeenCalled();
     const orders = gateway.doTransactionJVK.calls.map((c) => c.request.OrderNumber);
     expect(new Set(orders).size).toBe(2);
+  });
+
+  it('after a time-out says the outcome is unknown and asks again with the same OrderNumber', async () => {
+    await open();
+    confirm();
+    await gateway.doTransactionJVK.answer(
+      new UnansweredException('Failed to generate Register response', true),
+    );
+    expect(lastAlert()).toMatchObject({ message: outcomeUnknownMessage('Model 4') });
+    act(() => overlayStore.closeAll());
+    confirm();
+    await gateway.doTransactionJVK.answer(authReply('00', 'Transaction Approved:DL5'));
+    const orders = gateway.doTransactionJVK.calls.map((c) => c.request.OrderNumber);
+    expect(orders).toHaveLength(2);
+    expect(orders[1]).toBe(orders[0]);
+    // Approved: neither CONFIRM nor "Yes" on the check sends it again.
+    act(() => overlayStore.closeAll());
+    confirm();
+    expect(gateway.doTransactionJVK.calls).toHaveLength(2);
+    expect(lastAlert()?.message).toBe('Model 4 is already approved.');
+    expect(saleAuthorisations().of(line).state).toBe('approved');
   });
 
   it('treats a "2" OTP refusal like any other and a lost connection as such', async () => {

@@ -4,13 +4,14 @@ import { MyApp } from '../../../MyApp';
 import { bindRouter, type ZelRouter } from '../../../navigation';
 import { MatomoPlugin } from '../../../plugins/matomo';
 import { NO_CONNECTION } from '../../../provider/operations';
-import { StringException } from '../../../utils/string_exception';
+import { StringException, UnansweredException } from '../../../utils/string_exception';
 import { OverlayHost } from '../../widgets/OverlayHost';
 import { overlayStore } from '../../widgets/overlayStore';
 import { fakeRouter, openAlerts, toastsFromNow } from '../../widgets/testing';
 import { OtpConfirmationScreen } from './OtpConfirmationScreen';
-import { saleState } from './saleState';
+import { saleAuthorisations, saleState } from './saleState';
 import { MAX_LINES_MESSAGE } from './transaction/otpConfirmationOperations';
+import { TransactionStatusModel } from '../../../models/ntb/transactionstatusmodel/TransactionStatusModel';
 import {
   authReply,
   CARD,
@@ -21,6 +22,7 @@ import {
   setCart,
   signInAndSearch,
 } from './transaction/testSupport';
+import { outcomeUnknownMessage } from './transaction/transactionSupport';
 
 let router: ZelRouter;
 let gateway: ReturnType<typeof fakeRepository>;
@@ -334,5 +336,98 @@ describe('line authorisation', () => {
     expect(statusRows()[0]).toBe(
       'Model 1{Master_Tag: {Table: [{RespCode: 05, RespDesc: , BankName: null, AccountNo: null, MICRCode: null, IFSCCode: null}]}}',
     );
+  });
+});
+
+describe('one authorisation record for the sale', () => {
+  it('sends the lines, card and customer of the press, not what changed while it ran', async () => {
+    setCart([cartLine(1), cartLine(2)]);
+    await open();
+    typeOtp('135790');
+    confirm();
+    // Meanwhile the cart grows, a line changes and another customer is searched.
+    saleState.cartList.push(cartLine(3));
+    saleState.cartList[1].modelId = 'CHANGED';
+    const before = saleState.customerDetails;
+    signInAndSearch();
+    saleState.customerDetails.encryptedCardNumber = 'another card';
+    saleState.customerDetails.nameOnCard = 'SOMEONE ELSE';
+    await gateway.doTransaction.answer(authReply());
+    await gateway.doTransaction.answer(authReply());
+    expect(sentLines()).toEqual(['MD1', 'MD2']);
+    expect(gateway.doTransaction.calls.map((c) => c.request.CardNo)).toEqual([CARD, CARD]);
+    expect(screen.getByText(before.nameOnCard ?? '')).toBeInTheDocument();
+    expect(screen.queryByText('SOMEONE ELSE')).toBeNull();
+  });
+
+  it.each([
+    ['a time-out', new UnansweredException('Failed to generate Register response', true)],
+    ['a dropped connection', new UnansweredException(NO_CONNECTION, false)],
+  ])('after %s the line is unknown and the next CONFIRM repeats its OrderNumber', async (_w, e) => {
+    setCart([cartLine(1), cartLine(2)]);
+    await open();
+    typeOtp('135790');
+    confirm();
+    await gateway.doTransaction.answer(authReply());
+    await gateway.doTransaction.answer(e);
+    expect(lastAlert()).toMatchObject({
+      header: 'Alert',
+      message: outcomeUnknownMessage('Model 2'),
+    });
+    expect(openAlerts().some((a) => a.message === 'Please try after some time')).toBe(false);
+    expect(saleAuthorisations().of(saleState.cartList[1]).state).toBe('unknown');
+    // The screen says which lines are done.
+    expect(screen.getAllByTestId('line-done').map((l) => l.dataset.state)).toEqual([
+      'approved',
+      'unknown',
+    ]);
+    act(() => overlayStore.closeAll());
+    confirm();
+    await gateway.doTransaction.answer(authReply('00', 'Transaction Approved:DL2'));
+    expect(sentLines()).toEqual(['MD1', 'MD2', 'MD2']);
+    const orders = gateway.doTransaction.calls.map((c) => c.request.OrderNumber);
+    expect(new Set(orders).size).toBe(1);
+    expect(statusRows()).toHaveLength(2);
+    // The status is shown once: a CONFIRM over it opens no second one.
+    confirm();
+    expect(screen.getAllByRole('dialog', { name: 'Transaction Status' })).toHaveLength(1);
+  });
+
+  it('a later visit repeats an unknown line with its first OrderNumber and the new AuthCode', async () => {
+    setCart([cartLine(1)]);
+    const first = await open();
+    typeOtp('135790');
+    confirm();
+    await gateway.doTransaction.answer(new UnansweredException(NO_CONNECTION, false));
+    first.unmount();
+    act(() => overlayStore.closeAll());
+    await open();
+    typeOtp('246801');
+    confirm();
+    await gateway.doTransaction.answer(authReply());
+    const [once, again] = gateway.doTransaction.calls.map((c) => c.request);
+    expect(again.OrderNumber).toBe(once.OrderNumber);
+    expect(again.AuthCode).toBe(gateway.sendTransactionOTP.calls[1].request.AuthCode);
+  });
+
+  it('does not send a line the extra limit has approved or still has out', async () => {
+    setCart([cartLine(1), cartLine(2), cartLine(3)]);
+    const record = saleAuthorisations();
+    const [one, two] = saleState.cartList;
+    record.sent(one, 'extraLimit', 'ORDERJVK1', 'AUTH');
+    record.answered(
+      one,
+      true,
+      Object.assign(new TransactionStatusModel(), {
+        modelName: 'Model 1',
+        transactionStatus: 'Approved:DL7',
+      }),
+    );
+    record.sent(two, 'extraLimit', 'ORDERJVK2', 'AUTH');
+    await open();
+    typeOtp('135790');
+    confirm();
+    expect(sentLines()).toEqual([]);
+    expect(lastAlert()?.message).toBe('Model 2 is being authorised. Please wait for its answer.');
   });
 });

@@ -1,5 +1,7 @@
+import { useSyncExternalStore } from 'react';
 import type { ScreenProps } from '../../../navigation';
 import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
+import { cartChanges, saleAuthorisations, saleState, subscribeCart } from './saleState';
 import { OtpEntryPage } from './transaction/OtpEntryPage';
 import {
   createOtpConfirmationOperations,
@@ -9,6 +11,7 @@ import {
   useTransactionOtpScreen,
   type OtpVisitDependencies,
 } from './transaction/useTransactionOtpScreen';
+import { LINE_STATE_LABELS } from './transaction/transactionSupport';
 
 const makeOperations = (deps: OtpVisitDependencies<undefined>): OtpConfirmationOperations =>
   createOtpConfirmationOperations(deps);
@@ -20,6 +23,29 @@ const makeOperations = (deps: OtpVisitDependencies<undefined>): OtpConfirmationO
  */
 export function useOtpConfirmationScreen(onBoardRepository?: () => OnBoardRepository) {
   return useTransactionOtpScreen(undefined, onBoardRepository, makeOperations);
+}
+
+/**
+ * The cart's lines the lender has acted on, so that after a chain stopped the user sees which
+ * are already approved (and which went without an answer).
+ */
+function LinesDone() {
+  useSyncExternalStore(subscribeCart, cartChanges);
+  const record = saleAuthorisations();
+  const done = saleState.cartList
+    .map((line) => ({ line, state: record.of(line).state }))
+    .filter(({ state }) => state !== 'notSent');
+  if (done.length === 0) return null;
+  return (
+    <ul className="zel-txn-lines" aria-label="Products done">
+      {done.map(({ line, state }, i) => (
+        <li key={i} data-testid="line-done" data-state={state}>
+          <span>{line.modelName ?? ''}</span>
+          <span>{LINE_STATE_LABELS[state]}</span>
+        </li>
+      ))}
+    </ul>
+  );
 }
 
 /** The last screen of a sale: the customer's OTP confirms every line of the cart. */
@@ -35,6 +61,8 @@ export function OtpConfirmationScreen(
       onOtpChanged={screen.onOtpChanged}
       onResendPressed={screen.operations.onResendPressed}
       onConfirmPressed={() => void screen.operations.transactionApiCallOne()}
-    />
+    >
+      <LinesDone />
+    </OtpEntryPage>
   );
 }

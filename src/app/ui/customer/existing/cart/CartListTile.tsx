@@ -3,6 +3,8 @@ import { trash } from 'ionicons/icons';
 import { useTexts } from '../../../../../generated/l10n';
 import type { CartModel } from '../../../../models/ntb/cartmodel/CartModel';
 import { realText } from '../../../../utils/amountText';
+import type { LineState } from '../saleState';
+import { LINE_STATE_LABELS } from '../transaction/transactionSupport';
 import './cart.css';
 
 export const ACTIVE_BUTTON = '#0166aa';
@@ -12,6 +14,8 @@ export const INACTIVE_TEXT = '#8B8B8B';
 
 export interface CartListTileProps {
   cartModel: CartModel;
+  /** Where the line stands with the lender in this sale. */
+  authorisation?: LineState;
   /** Whether the customer has the extra-limit offer. */
   isJVKLimitAvailable: boolean;
   onDelete: () => void;
@@ -28,6 +32,7 @@ function colours(active: boolean) {
 /** One cart line: its model, amounts and scheme, delete, and its two ways on. */
 export function CartListTile({
   cartModel,
+  authorisation = 'notSent',
   isJVKLimitAvailable,
   onDelete,
   onProceed,
@@ -36,7 +41,17 @@ export function CartListTile({
   const texts = useTexts();
   const covered = cartModel.isValidCartModel === true;
   return (
-    <div className="zel-cart-tile" data-testid="cart-tile" data-covered={covered}>
+    <div
+      className="zel-cart-tile"
+      data-testid="cart-tile"
+      data-covered={covered}
+      data-authorisation={authorisation}
+    >
+      {authorisation !== 'notSent' && (
+        <div className={`zel-cart-tile__done zel-cart-tile__done--${authorisation}`}>
+          {LINE_STATE_LABELS[authorisation]}
+        </div>
+      )}
       <div className="zel-cart-tile__card">
         <table className="zel-cart-tile__table">
           <tbody>

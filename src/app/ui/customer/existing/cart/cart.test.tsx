@@ -7,7 +7,8 @@ import { OverlayHost } from '../../../widgets/OverlayHost';
 import { overlayStore } from '../../../widgets/overlayStore';
 import { alertMessages, fakeRouter, openAlerts } from '../../../widgets/testing';
 import { AddToCartScreen } from '../AddToCartScreen';
-import { addCartLine, clearCart, saleState } from '../saleState';
+import { addCartLine, clearCart, saleAuthorisations, saleState } from '../saleState';
+import { TransactionStatusModel } from '../../../../models/ntb/transactionstatusmodel/TransactionStatusModel';
 import { checkCardLimit, readBalance } from './cartLimitCheck';
 
 function line(loanAmount: number, downPayment = 0, over: Partial<CartModel> = {}): CartModel {
@@ -154,5 +155,40 @@ describe('AddToCartScreen', () => {
     const tiles = screen.getAllByTestId('cart-tile');
     expect(tiles.map((t) => t.dataset.covered)).toEqual(['false', 'true']);
     expect(saleState.cartList.map((l) => l.modelName)).toEqual(['GALAXY M34', 'LG FRIDGE']);
+  });
+
+  it('refuses a cart of more than five lines at "Proceed To Transaction", before any OTP', () => {
+    for (const n of [4, 5, 6]) addCartLine(line(1000, 0, { modelName: `LINE ${n}` }));
+    view();
+    fireEvent.click(screen.getAllByText('Proceed To Transaction')[0]);
+    expect(alertMessage()).toBe(
+      'At most 5 products can go in one transaction. Please remove the extra products from the cart.',
+    );
+    expect(router.pushNamed).not.toHaveBeenCalled();
+  });
+
+  it('marks the lines done, and neither sends an approved line again nor deletes it', () => {
+    saleState.customerDetails.isJVKLimitAvailable = true;
+    const record = saleAuthorisations();
+    const [first, second] = saleState.cartList;
+    record.sent(first, 'cart', 'ORDER0001', 'AUTH');
+    record.answered(first, true, new TransactionStatusModel());
+    record.sent(second, 'cart', 'ORDER0001', 'AUTH');
+    record.answered(second, false, new TransactionStatusModel());
+    view();
+    const tiles = screen.getAllByTestId('cart-tile');
+    expect(tiles.map((t) => t.dataset.authorisation)).toEqual(['approved', 'refused', 'notSent']);
+    expect(tiles[0]).toHaveTextContent('Approved');
+    fireEvent.click(screen.getAllByText('JVK ZAP LIMIT')[0]);
+    expect(alertMessage()).toBe('GALAXY A15 is already approved.');
+    act(() => overlayStore.closeAll());
+    fireEvent.click(screen.getAllByLabelText('Delete')[0]);
+    expect(alertMessage()).toBe(
+      'This product has been sent for authorisation and cannot be removed from the cart.',
+    );
+    act(() => overlayStore.closeAll());
+    // A line the card refused may still go on the extra limit.
+    fireEvent.click(screen.getAllByText('JVK ZAP LIMIT')[1]);
+    expect(router.pushNamed).toHaveBeenCalledWith('/jvk_limit_check', second);
   });
 });

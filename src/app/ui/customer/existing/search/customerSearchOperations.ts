@@ -38,7 +38,7 @@ import { ZelToast } from '../../../widgets/ZelToast';
 import { ntbState, resetNtbCustomerDetails } from '../../ntb/ntbState';
 import { suggestionsFor } from '../../selection/suggestions';
 import { ResetValueFor } from '../ResetValueFor';
-import { clearCart, resetCustomerDetails, saleState } from '../saleState';
+import { clearCart, resetCustomerDetails, saleAuthorisations, saleState } from '../saleState';
 import { SearchSource } from '../SearchSource';
 import { cardFromRow, writeCustomerRecord, type SearchChoice } from './customerRecord';
 
@@ -48,6 +48,9 @@ const OPPO_ASSET = 'PHONE(WEB-MOBILE)';
 const OPPO_BRAND = 'OPPO MOBILE';
 const MOBILE_HINT_MAX = 10;
 const CARD_HINT_MAX = 20;
+
+export const SALE_CONFIRMING_MESSAGE =
+  'A transaction is still being confirmed. Please wait for its answer before a new search.';
 
 /** A card found by the search, held until the customer confirms the search OTP. */
 export interface HeldCard {
@@ -281,6 +284,11 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
    * confirm the search by OTP: without it the row is asked for again and the search waits.
    */
   async function startCardSearch(): Promise<void> {
+    // A new search starts a new sale: never while the last one's authorisation is out.
+    if (saleAuthorisations().isConfirming()) {
+      alert(SALE_CONFIRMING_MESSAGE);
+      return;
+    }
     if (state.isExistingCustomer && !state.isdDealerLoaded) {
       await getIsdDealerDetails();
       if (!state.isdDealerLoaded) return;

@@ -1,6 +1,7 @@
 // The page of both transaction OTP screens: app bar, version label, the OTP field with its
 // resend link, and CONFIRM at the bottom.
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { useTexts } from '../../../../../generated/l10n';
 import { MyApp } from '../../../../MyApp';
 import { dropFocus } from '../../../prelogin/preLoginParts';
@@ -16,6 +17,8 @@ export interface OtpEntryPageProps {
   onOtpChanged(text: string): void;
   onResendPressed(): void;
   onConfirmPressed(): void;
+  /** Shown under the OTP field (the cart's lines already done). */
+  children?: ReactNode;
 }
 
 export function OtpEntryPage(props: OtpEntryPageProps) {
@@ -53,6 +56,7 @@ export function OtpEntryPage(props: OtpEntryPageProps) {
               </button>
             </div>
             <hr className="zel-txn-otp__divider" />
+            {props.children}
           </div>
         </ProgressOverlay>
       </IonContent>

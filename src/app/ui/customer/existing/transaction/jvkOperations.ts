@@ -1,7 +1,8 @@
 // The extra-limit path of one cart line: the pricing search with its fee and extra limit,
-// then the transaction OTP and the one authorisation of that line.
+// then the transaction OTP and the one authorisation of that line, kept in the sale's
+// authorisation record with the cart's own: a line done by either road is not sent again.
 import { AppLocalizations } from '../../../../../generated/l10n';
-import type { CartModel } from '../../../../models/ntb/cartmodel/CartModel';
+import { CartModel } from '../../../../models/ntb/cartmodel/CartModel';
 import { PriceDetailsModel } from '../../../../models/ntb/jvkmodel/PriceDetailsModel';
 import { JVKLimitCheckRequestDto } from '../../../../models/request/JVKLimitCheckRequestDto';
 import {
@@ -19,15 +20,21 @@ import { appNavigator, type ZelRouter } from '../../../../navigation';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import { orderNumber as drawOrderNumber, pricingAuthCode } from '../../../../utils/saleCodes';
 import { ZelAlertDialogOTP } from '../../../widgets/ZelAlertDialogOTP';
-import { saleState } from '../saleState';
+import { TransactionStatusModel } from '../../../../models/ntb/transactionstatusmodel/TransactionStatusModel';
+import { pageStack } from '../../../../pageStack';
+import { UnansweredException } from '../../../../utils/string_exception';
+import { saleAuthorisations, saleState } from '../saleState';
 import { INVALID_OTP_MESSAGE } from './otpConfirmationOperations';
 import {
   alertDialog,
   clearCardNumber,
   createLoadingCounter,
   createTransactionOtpSender,
+  customerNow,
   OTP_LENGTH,
+  refusalMessage,
   reportFailure,
+  tellOutcomeUnknown,
 } from './transactionSupport';
 
 export interface JVKLimitCheckDependencies {
@@ -92,11 +99,17 @@ export function createJVKLimitCheckOperations(deps: JVKLimitCheckDependencies) {
   }
 
   function onYesClicked(): void {
+    const texts = AppLocalizations.of();
+    // A line done on the way here (or on the cart's road) sends the customer no new OTP.
+    const refusal = saleAuthorisations().refusal(cartModel, 'extraLimit');
+    if (refusal !== undefined) {
+      alertDialog(texts.lbl_alert, refusalMessage(refusal, cartModel.modelName));
+      return;
+    }
     if (isTransactionAllowed) {
       navigator.pushNamed('/jvk_otp_screen', cartModel);
       return;
     }
-    const texts = AppLocalizations.of();
     alertDialog(texts.lbl_alert, texts.atc_msg_transaction_not_allow);
   }
 
@@ -125,9 +138,15 @@ export function createJVKOtpConfirmationOperations(deps: JVKOtpDependencies) {
   const loading = createLoadingCounter(deps.setIsLoading);
   const sender = createTransactionOtpSender({ loading, repository, toastsRefusalReason: false });
   const { cartModel } = deps;
+  // Dialogs only while the screen's page is there; the record is written in any case.
+  const page = pageStack.owner();
+  const onScreen = () => page?.gone !== true;
   let dealId = '';
 
-  /** CONFIRM: one authorisation of the line with a new OrderNumber, then its result. */
+  /**
+   * CONFIRM: one authorisation of the line, then its result. A new OrderNumber each time,
+   * except that a line whose outcome is unknown is asked again with its first one.
+   */
   async function doTransaction(): Promise<void> {
     // One authorisation at a time, and none while the OTP request is still out.
     if (loading.active()) return;
@@ -137,39 +156,67 @@ export function createJVKOtpConfirmationOperations(deps: JVKOtpDependencies) {
       alertDialog(texts.lbl_alert, INVALID_OTP_MESSAGE);
       return;
     }
+    const record = saleAuthorisations();
+    const refusal = record.refusal(cartModel, 'extraLimit');
+    if (refusal !== undefined) {
+      alertDialog(texts.lbl_alert, refusalMessage(refusal, cartModel.modelName));
+      return;
+    }
     // A deal id of an earlier reply must not make a later refusal look like a success.
     dealId = '';
+    const endConfirmation = record.beginConfirmation();
     loading.begin();
+    const customer = customerNow();
+    const line = Object.assign(new CartModel(), cartModel);
     try {
       const request = new JVKTransactionRequestDto();
-      request.OrderNumber = drawOrderNumber();
-      Object.assign(request, lineKeys(cartModel));
-      request.CardNo = clearCardNumber();
+      request.OrderNumber = record.repeatOrderNumber(cartModel) ?? drawOrderNumber();
+      Object.assign(request, lineKeys(line));
+      request.CardNo = clearCardNumber(customer);
       request.CardPIN = '';
       request.OTP = otp;
       request.AuthCode = sender.authCode();
-      request.TxnBranch = txnBranchText(cartModel);
+      request.TxnBranch = txnBranchText(line);
       request.DealerId = String(MyApp.userInfo.supplierId ?? '');
-      request.LoanAmount = flooredNumberText(cartModel.loanAmount, 'loan amount');
-      request.FraudFlag = saleState.customerDetails.rsaFlag;
-      request.InvoiceAmount = flooredNumberText(cartModel.invoiceAmount, 'invoice amount');
-      const reply = await repository().doTransactionJVK(request);
-      const row = transactionSuccessResponseParserFromJson(reply.QVL_POS_Authorisation_APIResult)
-        .masterTag.table[0];
-      if (row === undefined) throw new Error('the authorisation reply holds no row');
+      request.LoanAmount = flooredNumberText(line.loanAmount, 'loan amount');
+      request.FraudFlag = customer.rsaFlag;
+      request.InvoiceAmount = flooredNumberText(line.invoiceAmount, 'invoice amount');
+      record.sent(cartModel, 'extraLimit', request.OrderNumber, request.AuthCode);
+      let row;
+      try {
+        const reply = await repository().doTransactionJVK(request);
+        row = transactionSuccessResponseParserFromJson(reply.QVL_POS_Authorisation_APIResult)
+          .masterTag.table[0];
+        if (row === undefined) throw new Error('the authorisation reply holds no row');
+      } catch (error) {
+        if (error instanceof UnansweredException) {
+          record.unknown(cartModel);
+          tellOutcomeUnknown(record, cartModel, line.modelName, onScreen());
+          return;
+        }
+        record.failed(cartModel);
+        throw error;
+      }
       const message = row.respDesc ?? '';
       const approved = row.respCode === '00';
+      const status = new TransactionStatusModel();
+      status.isVisible = true;
+      status.modelName = line.modelName;
+      status.transactionStatus = message;
+      record.answered(cartModel, approved, status);
       if (approved) dealId = message.split(':')[1] ?? '';
+      if (!onScreen()) return;
       new ZelAlertDialogOTP(
         dealId,
         message,
-        saleState.customerDetails.nameOnCard ?? '',
-        cartModel.modelName ?? '',
+        customer.nameOnCard ?? '',
+        line.modelName ?? '',
         approved,
       ).showAlertDialog();
     } catch (error) {
-      reportFailure(error);
+      if (onScreen()) reportFailure(error);
     } finally {
+      endConfirmation();
       loading.end();
     }
   }

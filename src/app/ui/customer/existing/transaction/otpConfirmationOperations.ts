@@ -1,9 +1,11 @@
 // The cart's confirmation: the transaction OTP, then one authorisation per cart line, one
-// line after the other, and the status dialog. A line that has an answer is never sent again:
-// a CONFIRM after a stopped chain, or on a later visit of the screen, resumes at the first
-// line without one.
+// line after the other, and the status dialog. CONFIRM works on the lines, card and customer
+// as they were when it was pressed. Every line's standing is kept in the sale's authorisation
+// record, shared with the extra limit: a CONFIRM after a stopped chain, or on a later visit of
+// the screen, sends only the lines still to go, and repeats a line of unknown outcome with its
+// first OrderNumber.
 import { AppLocalizations } from '../../../../../generated/l10n';
-import type { CartModel } from '../../../../models/ntb/cartmodel/CartModel';
+import { CartModel } from '../../../../models/ntb/cartmodel/CartModel';
 import { TransactionStatusModel } from '../../../../models/ntb/transactionstatusmodel/TransactionStatusModel';
 import {
   lineKeys,
@@ -20,17 +22,24 @@ import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import { orderNumber as drawOrderNumber } from '../../../../utils/saleCodes';
 import { ZelAlertDialogWithAction } from '../../../widgets/ZelAlertDialogWithAction';
 import { ZelTransactionStatusDialog } from '../../../widgets/ZelTransactionStatusDialog';
-import { lineAnswers, saleState } from '../saleState';
+import { pageStack } from '../../../../pageStack';
+import { UnansweredException } from '../../../../utils/string_exception';
+import { overlayStore } from '../../../widgets/overlayStore';
+import { saleAuthorisations, saleState, type AuthorisationRecord } from '../saleState';
+import type { CustomerDetails } from '../../../../models/ntb/customermodel/CustomerDetails';
 import {
   alertDialog,
   clearCardNumber,
   createLoadingCounter,
   createTransactionOtpSender,
+  customerNow,
   OTP_LENGTH,
+  refusalMessage,
   reportFailure,
+  tellOutcomeUnknown,
 } from './transactionSupport';
 
-/** Lines one confirmation authorises; a larger cart is not started at all. */
+/** Lines one confirmation authorises; a larger cart does not go on to the OTP at all. */
 export const MAX_LINES_PER_TRANSACTION = 5;
 export const MAX_LINES_MESSAGE = `At most ${MAX_LINES_PER_TRANSACTION} products can go in one transaction. Please remove the extra products from the cart.`;
 export const INVALID_OTP_MESSAGE = 'Please Enter Valid OTP';
@@ -45,38 +54,61 @@ export interface OtpConfirmationDependencies {
 
 export type OtpConfirmationOperations = ReturnType<typeof createOtpConfirmationOperations>;
 
+/** One CONFIRM: what it works on, fixed when it was pressed. */
+interface Confirmation {
+  record: AuthorisationRecord;
+  /** The cart lines as they were (the record's keys) with a copy of their values. */
+  lines: { line: CartModel; values: CartModel }[];
+  customer: CustomerDetails;
+  request: TransactionRequestDto;
+}
+
+/** Stops a chain on a line whose answer never came; the user has been told already. */
+class ChainStopped extends Error {}
+
 export function createOtpConfirmationOperations(deps: OtpConfirmationDependencies) {
   const navigator = deps.navigator ?? appNavigator;
   const repository = deps.onBoardRepository ?? (() => new OnBoardRepository());
   const loading = createLoadingCounter(deps.setIsLoading);
   const sender = createTransactionOtpSender({ loading, repository, toastsRefusalReason: true });
-  const transactionRequestDto = new TransactionRequestDto();
-  /** One order for the whole confirmation, kept when a stopped chain is resumed. */
+  // Dialogs only while the screen's page is there; the record is written in any case.
+  const page = pageStack.owner();
+  const onScreen = () => page?.gone !== true;
+  let transactionRequestDto = new TransactionRequestDto();
+  /** One order for the visit's confirmations; a repeat of an unknown line keeps its own. */
   let orderNumber: string | undefined;
   let confirming = false;
+  let statusDialog: number | undefined;
 
-  /** One row per cart line that has an answer, in cart order. */
-  const transactionStatusList = (): TransactionStatusModel[] =>
-    saleState.cartList
-      .map((line) => lineAnswers.get(line))
+  /** One row per line of the confirmation that has an answer, in cart order. */
+  function rowsOf(c: Confirmation | undefined): TransactionStatusModel[] {
+    const record = c?.record ?? saleAuthorisations();
+    const lines = c?.lines.map((l) => l.line) ?? saleState.cartList;
+    return lines
+      .map((line) => record.of(line).status)
       .filter((row): row is TransactionStatusModel => row !== undefined);
+  }
+
+  /** Copies a line's values into the request; only the line's keys change. */
+  function fillLine(request: TransactionRequestDto, line: CartModel): void {
+    Object.assign(request, lineKeys(line));
+    request.TxnBranch = txnBranchText(line);
+    request.LoanAmount = flooredNumberText(line.loanAmount, 'loan amount');
+    request.InvoiceAmount = flooredNumberText(line.invoiceAmount, 'invoice amount');
+  }
 
   /** Copies cart line `index` into the request; only the line's keys change. */
   function setValuesInPayload(index: number): void {
-    const line = saleState.cartList[index];
-    Object.assign(transactionRequestDto, lineKeys(line));
-    transactionRequestDto.TxnBranch = txnBranchText(line);
-    transactionRequestDto.LoanAmount = flooredNumberText(line.loanAmount, 'loan amount');
-    transactionRequestDto.InvoiceAmount = flooredNumberText(line.invoiceAmount, 'invoice amount');
+    fillLine(transactionRequestDto, saleState.cartList[index]);
   }
 
   function stampValuesForTransactionPiwik(
     request: TransactionRequestDto,
     dealId: string,
     status: 'Success' | 'Failed',
+    customer: CustomerDetails = saleState.customerDetails,
   ): void {
     const piwik = MyApp.zelPiwikData;
-    const customer = saleState.customerDetails;
     piwik.userTypeValue = 'Existing';
     piwik.setSearchDimension(customer.customerSearchType, customer.customerSearchValue);
     piwik.productValue = request.Product ?? '';
@@ -94,12 +126,19 @@ export function createOtpConfirmationOperations(deps: OtpConfirmationDependencie
     postPiwikEvent('Transaction_Successful');
   }
 
-  function showStatusDialog(): void {
-    new ZelTransactionStatusDialog(transactionStatusList()).showAlertDialog();
+  const statusDialogOpen = () =>
+    statusDialog !== undefined && overlayStore.snapshot().some((e) => e.id === statusDialog);
+
+  /** The one status dialog of the screen: never a second over the first. */
+  function showStatusDialog(c?: Confirmation): void {
+    if (!onScreen() || statusDialogOpen()) return;
+    const name = c?.customer.nameOnCard;
+    statusDialog = new ZelTransactionStatusDialog(rowsOf(c), name).showAlertDialog();
   }
 
   /** The refused line and every line after it stay unsent; OK shows the rows so far. */
-  function showNotAllowed(): void {
+  function showNotAllowed(c: Confirmation): void {
+    if (!onScreen()) return;
     const texts = AppLocalizations.of();
     new ZelAlertDialogWithAction({
       title: texts.lbl_alert,
@@ -108,73 +147,117 @@ export function createOtpConfirmationOperations(deps: OtpConfirmationDependencie
       secondButtonText: texts.btn_ok,
       secondButtonAction: () => {
         navigator.pop();
-        showStatusDialog();
+        showStatusDialog(c);
       },
     }).showAlertDialog();
   }
 
-  /** Sends line `index` and keeps its answer. */
-  async function authoriseLine(index: number, line: CartModel): Promise<void> {
-    setValuesInPayload(index);
-    const request = transactionRequestDto;
-    const reply = await repository().doTransaction(request);
-    const parsed = transactionSuccessResponseParserFromJson(reply.QVL_POS_Authorisation_APIResult);
-    const row = parsed.masterTag.table[0];
-    if (row === undefined) throw new Error('the authorisation reply holds no row');
+  /** Sends line `index` of the confirmation and records its answer. */
+  async function authoriseLine(c: Confirmation, index: number): Promise<void> {
+    const { line, values } = c.lines[index];
+    const request = c.request;
+    // A line that cannot be filled is not sent: it stays as it was.
+    fillLine(request, values);
+    c.record.sent(line, 'cart', request.OrderNumber ?? '', request.AuthCode ?? '');
+    let row;
+    let parsed;
+    try {
+      const reply = await repository().doTransaction(request);
+      parsed = transactionSuccessResponseParserFromJson(reply.QVL_POS_Authorisation_APIResult);
+      row = parsed.masterTag.table[0];
+      if (row === undefined) throw new Error('the authorisation reply holds no row');
+    } catch (error) {
+      if (error instanceof UnansweredException) {
+        c.record.unknown(line);
+        tellOutcomeUnknown(c.record, line, values.modelName, onScreen());
+        throw new ChainStopped();
+      }
+      c.record.failed(line);
+      throw error;
+    }
     const desc = row.respDesc ?? '';
     const status = new TransactionStatusModel();
     status.isVisible = true;
-    status.modelName = line.modelName;
+    status.modelName = values.modelName;
     // The first line shows the whole reply when it carries no text of its own.
     status.transactionStatus = index === 0 && desc === '' ? mapText(parsed.toJson()) : desc;
-    lineAnswers.set(line, status);
-    if (row.respCode === '00') stampValuesForTransactionPiwik(request, desc, 'Success');
-    else stampValuesForTransactionPiwik(request, '', 'Failed');
+    const approved = row.respCode === '00';
+    c.record.answered(line, approved, status);
+    stampValuesForTransactionPiwik(
+      request,
+      approved ? desc : '',
+      approved ? 'Success' : 'Failed',
+      c.customer,
+    );
   }
 
-  /** CONFIRM: checks the OTP and authorises the lines still without an answer. */
+  /** The confirmation of this press: the cart, card and customer as they are now. */
+  function confirmationNow(record: AuthorisationRecord, otp: string): Confirmation {
+    const customer = customerNow();
+    const lines = saleState.cartList.map((line) => ({
+      line,
+      values: Object.assign(new CartModel(), line),
+    }));
+    // A line of unknown outcome is asked again with the order it first went with.
+    const repeat = lines
+      .map(({ line }) => record.of(line))
+      .find((now) => now.state === 'unknown' && now.road === 'cart')?.orderNumber;
+    orderNumber = repeat ?? orderNumber ?? drawOrderNumber();
+    const request = new TransactionRequestDto();
+    request.CardNo = clearCardNumber(customer);
+    request.CardPIN = '';
+    request.OTP = otp;
+    request.AuthCode = sender.authCode();
+    request.OrderNumber = orderNumber;
+    request.DealerId = String(MyApp.userInfo.supplierId ?? '');
+    request.FraudFlag = customer.rsaFlag;
+    request.UserMobNo = MyApp.userInfo.dealerMobileNumber;
+    transactionRequestDto = request;
+    return { record, lines, customer, request };
+  }
+
+  /** CONFIRM: checks the OTP and authorises the lines still to go. */
   async function transactionApiCallOne(): Promise<void> {
-    // One confirmation at a time, and none while the OTP request is still out.
-    if (confirming || loading.active()) return;
+    // One confirmation at a time, none while the OTP request is still out, none over the status.
+    if (confirming || loading.active() || statusDialogOpen()) return;
     const texts = AppLocalizations.of();
     const otp = deps.otp();
     if (otp.length !== OTP_LENGTH) {
       alertDialog(texts.lbl_alert, INVALID_OTP_MESSAGE);
       return;
     }
-    const cart = saleState.cartList;
-    if (cart.length > MAX_LINES_PER_TRANSACTION) {
+    if (saleState.cartList.length > MAX_LINES_PER_TRANSACTION) {
       alertDialog(texts.lbl_alert, MAX_LINES_MESSAGE);
       return;
     }
+    const record = saleAuthorisations();
     confirming = true;
+    const endConfirmation = record.beginConfirmation();
     loading.begin();
     try {
-      if (cart.length === 0) throw new Error('the cart holds no line');
-      orderNumber ??= drawOrderNumber();
-      const request = transactionRequestDto;
-      request.CardNo = clearCardNumber();
-      request.CardPIN = '';
-      request.OTP = otp;
-      request.AuthCode = sender.authCode();
-      request.OrderNumber = orderNumber;
-      request.DealerId = String(MyApp.userInfo.supplierId ?? '');
-      request.FraudFlag = saleState.customerDetails.rsaFlag;
-      request.UserMobNo = MyApp.userInfo.dealerMobileNumber;
-      for (let index = 0; index < cart.length; index += 1) {
-        const line = cart[index];
-        if (lineAnswers.has(line)) continue;
-        if (line.isValidCartModel !== true) {
-          showNotAllowed();
+      if (saleState.cartList.length === 0) throw new Error('the cart holds no line');
+      const c = confirmationNow(record, otp);
+      for (let index = 0; index < c.lines.length; index += 1) {
+        const { line, values } = c.lines[index];
+        const refusal = record.refusal(line, 'cart');
+        // Lines with an answer keep it; they are shown, never sent again.
+        if (refusal === 'approved' || refusal === 'refused') continue;
+        if (refusal !== undefined) {
+          if (onScreen()) alertDialog(texts.lbl_alert, refusalMessage(refusal, values.modelName));
           return;
         }
-        await authoriseLine(index, line);
+        if (values.isValidCartModel !== true) {
+          showNotAllowed(c);
+          return;
+        }
+        await authoriseLine(c, index);
       }
-      showStatusDialog();
+      showStatusDialog(c);
     } catch (error) {
-      reportFailure(error);
+      if (!(error instanceof ChainStopped) && onScreen()) reportFailure(error);
     } finally {
       confirming = false;
+      endConfirmation();
       loading.end();
     }
   }
@@ -191,7 +274,7 @@ export function createOtpConfirmationOperations(deps: OtpConfirmationDependencie
     transactionApiCallOne,
     setValuesInPayload,
     stampValuesForTransactionPiwik,
-    transactionStatusList,
+    transactionStatusList: () => rowsOf(undefined),
     authCode: sender.authCode,
     otpSendCount: sender.otpSendCount,
     transactionRequestDto: () => transactionRequestDto,

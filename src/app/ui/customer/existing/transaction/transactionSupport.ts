@@ -14,7 +14,14 @@ import { transactionAuthCode } from '../../../../utils/saleCodes';
 import { StringException } from '../../../../utils/string_exception';
 import { ZelAlertDialog } from '../../../widgets/ZelAlertDialog';
 import { ZelToast } from '../../../widgets/ZelToast';
-import { saleState } from '../saleState';
+import type { CartModel } from '../../../../models/ntb/cartmodel/CartModel';
+import { CustomerDetails } from '../../../../models/ntb/customermodel/CustomerDetails';
+import {
+  saleState,
+  type AuthorisationRecord,
+  type LineState,
+  type SendRefusal,
+} from '../saleState';
 
 /** OTP requests one visit of an OTP screen may send. */
 export const MAX_OTP_SENDS = 3;
@@ -53,8 +60,8 @@ export function reportFailure(error: unknown): void {
 }
 
 /** The sale's card number in clear, decrypted under the signed-in user's key. */
-export function clearCardNumber(): string {
-  const cipher = saleState.customerDetails.encryptedCardNumber;
+export function clearCardNumber(customer: CustomerDetails = saleState.customerDetails): string {
+  const cipher = customer.encryptedCardNumber;
   if (cipher === undefined) throw new Error('the customer has no card number');
   return decryptText(MyApp.userInfo.employeeId, MyApp.userInfo.saltKey, cipher);
 }
@@ -143,3 +150,62 @@ export function createTransactionOtpSender(options: OtpSenderOptions) {
 }
 
 export type TransactionOtpSender = ReturnType<typeof createTransactionOtpSender>;
+
+/**
+ * The customer as CONFIRM found it: the authorisations of that press go with this copy, never
+ * with a record a later search may overwrite.
+ */
+export function customerNow(): CustomerDetails {
+  return Object.assign(new CustomerDetails(), saleState.customerDetails);
+}
+
+/** What the cart and the confirmation screen say of a line's authorisation. */
+export const LINE_STATE_LABELS: Record<LineState, string> = {
+  notSent: '',
+  inFlight: 'Being authorised',
+  approved: 'Approved',
+  refused: 'Refused',
+  unknown: 'Outcome unknown',
+};
+
+export const CART_LOCKED_MESSAGE =
+  'The cart cannot be changed while its transaction is being confirmed.';
+export const LINE_DONE_DELETE_MESSAGE =
+  'This product has been sent for authorisation and cannot be removed from the cart.';
+
+/** No answer came: the user is told the lender may have approved the line. */
+export function outcomeUnknownMessage(modelName: string | undefined): string {
+  return `No answer came for ${modelName ?? 'the product'}, so it is not known whether it was approved. Press CONFIRM to ask again for the same order.`;
+}
+
+/** Why a line is not sent now, in the user's words. */
+export function refusalMessage(refusal: SendRefusal, modelName: string | undefined): string {
+  const model = modelName ?? 'This product';
+  switch (refusal) {
+    case 'approved':
+      return `${model} is already approved.`;
+    case 'refused':
+      return `${model} has already been refused.`;
+    case 'inFlight':
+      return `${model} is being authorised. Please wait for its answer.`;
+    case 'unknownUntold':
+      return outcomeUnknownMessage(modelName);
+    case 'unknownOtherRoad':
+      return `The outcome of ${model} is not known yet. Confirm it again the way it was sent.`;
+  }
+}
+
+/**
+ * The answer to an authorisation that went out and got no answer: the line's outcome is
+ * unknown, and the user is told so (not the refusal text), which lets a new CONFIRM ask again.
+ */
+export function tellOutcomeUnknown(
+  record: AuthorisationRecord,
+  line: CartModel,
+  modelName: string | undefined,
+  showDialogs: boolean,
+): void {
+  if (showDialogs) alertDialog(AppLocalizations.of().lbl_alert, outcomeUnknownMessage(modelName));
+  // Away from its page the cart's mark tells it; a new CONFIRM is only reached through the cart.
+  record.told(line);
+}
