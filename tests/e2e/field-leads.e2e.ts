@@ -133,7 +133,7 @@ describe('lead calling, the back roads', () => {
     await onTop(page, 'LeadCallReamrkScreen');
     await shownScreen(page, 'LeadCallReamrkScreen').getByRole('button', { name: 'SUBMIT' }).click();
     await expectAlert(page, 'Message', 'success : Lead updated');
-    expect((await body('LeadsUpdate')).Srno).toBe('5001');
+    expect((await body('LeadsUpdate'))?.Srno).toBe('5001');
     expect(await gateway.requests('LeadsDetails')).toHaveLength(1);
   });
 
