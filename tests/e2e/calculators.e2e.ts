@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { BACK_ROADS, pressBackKey } from './support/backRoads';
 import { browserSession, signedInUser } from './support/session';
-import { expectAlert, onTop, pressAlert, pressDrawerEntry, shownScreen } from './support/ui';
+import {
+  expectAlert,
+  onTop,
+  pressAlert,
+  pressDrawerEntry,
+  SHOWN_PAGE,
+  shownScreen,
+} from './support/ui';
 
 const session = browserSession();
 
@@ -203,7 +210,10 @@ describe('scheme calculators opened again', () => {
     ).toBe(true);
   }
 
-  it.each(BACK_ROADS)(
+  const pressArrow = (page: Page) =>
+    page.locator(SHOWN_PAGE).getByRole('button', { name: 'Back' }).click();
+
+  it.each([['the arrow', pressArrow] as const, ...BACK_ROADS])(
     'draws every card after a calculation, going back by %s',
     async (_road, back) => {
       const { page, errors } = await openCalculators(undefined, 'Scheme calculator');
