@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { BACK_ROADS, pressBackKey } from './support/backRoads';
 import { browserSession, signedInUser } from './support/session';
-import { expectAlert, pressAlert, pressDrawerEntry, shownScreen } from './support/ui';
+import {
+  expectAlert,
+  onTop,
+  pressAlert,
+  pressDrawerEntry,
+  SHOWN_PAGE,
+  shownScreen,
+} from './support/ui';
 
 const session = browserSession();
 
@@ -178,5 +186,90 @@ describe('scheme calculators', () => {
     }
     await submit.click();
     await shownScreen(page, 'SchemeSelectionCalculatorForSony').locator('table').waitFor();
+  });
+});
+
+describe('scheme calculators opened again', () => {
+  const SCHEMES = [
+    'LG Fixed EMI',
+    'Haier Fixed EMI',
+    'Samsung MSME',
+    'Sony LED + Audio PAPS',
+    'Whirlpool Flexi',
+  ];
+
+  /** The form of `scheme` is on show, drawn, with its own panel and nothing left of another. */
+  async function expectForm(page: Page, scheme: string) {
+    await onTop(page, 'SelectSchemeCalculator');
+    await form(page).locator(`[data-panel="${scheme}"]`).waitFor();
+    expect(await form(page).locator('[data-panel]').count()).toBe(1);
+    expect(
+      await form(page)
+        .getByRole('button', { name: /^(PROCEED|SUBMIT)$/ })
+        .isVisible(),
+    ).toBe(true);
+  }
+
+  const pressArrow = (page: Page) =>
+    page.locator(SHOWN_PAGE).getByRole('button', { name: 'Back' }).click();
+
+  it.each([['the arrow', pressArrow] as const, ...BACK_ROADS])(
+    'draws every card after a calculation, going back by %s',
+    async (_road, back) => {
+      const { page, errors } = await openCalculators(undefined, 'Scheme calculator');
+      await home(page).locator('[data-scheme="LG Fixed EMI"]').click();
+      await expectForm(page, 'LG Fixed EMI');
+      await form(page).getByLabel('Asset Category').selectOption('LED');
+      await form(page).getByLabel('Sub Type').selectOption('43');
+      await form(page).getByLabel('EMI', { exact: true }).selectOption('1999');
+      await form(page).getByLabel('Invoice amount').fill('25000');
+      await form(page).getByRole('button', { name: 'PROCEED' }).click();
+      await onTop(page, 'SchemeSelectionCalculatorScreen');
+      // The result closes by the same road, back to the form as it was left.
+      await back(page);
+      await expectForm(page, 'LG Fixed EMI');
+      expect(await form(page).getByLabel('Invoice amount').inputValue()).toBe('25000');
+      await form(page).getByRole('button', { name: 'Back' }).click();
+      await onTop(page, 'SchemeCalculatorHome');
+
+      for (const scheme of SCHEMES) {
+        await home(page).locator(`[data-scheme="${scheme}"]`).click();
+        await expectForm(page, scheme);
+        // Each card opens a new form: nothing typed into the LG one shows.
+        if (scheme === 'LG Fixed EMI') {
+          expect(await form(page).getByLabel('Invoice amount').inputValue()).toBe('');
+        }
+        await back(page);
+        await onTop(page, 'SchemeCalculatorHome');
+      }
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('draws the home and its cards when the drawer opens it again, from the home or a form', async () => {
+    const { page, errors } = await openCalculators(undefined, 'Scheme calculator');
+    const cards = home(page).locator('[data-scheme]');
+    await cards.first().waitFor();
+    await pressDrawerEntry(page, 'Scheme calculator');
+    await onTop(page, 'SchemeCalculatorHome');
+    expect(await cards.count()).toBe(5);
+
+    await home(page).locator('[data-scheme="Sony LED + Audio PAPS"]').click();
+    await expectForm(page, 'Sony LED + Audio PAPS');
+    await form(page).getByLabel('Size', { exact: true }).fill('32');
+    await form(page).getByLabel('Invoice amount LED', { exact: true }).fill('50000');
+    await form(page).getByLabel('Invoice amount Audio', { exact: true }).fill('10000');
+    await form(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await onTop(page, 'SchemeSelectionCalculatorForSony');
+    await pressBackKey(page);
+    await expectForm(page, 'Sony LED + Audio PAPS');
+    await form(page).getByRole('button', { name: 'Back' }).click();
+    await onTop(page, 'SchemeCalculatorHome');
+    await pressDrawerEntry(page, 'Scheme calculator');
+    await onTop(page, 'SchemeCalculatorHome');
+    expect(await cards.count()).toBe(5);
+    await home(page).locator('[data-scheme="Whirlpool Flexi"]').click();
+    await expectForm(page, 'Whirlpool Flexi');
+    expect(errors).toEqual([]);
   });
 });

@@ -1,5 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import {
+  BACK_ROADS,
+  expectStillBusyOn,
+  holdReply,
+  pressBackKey,
+  pressBrowserBack,
+  tapWhere,
+} from './support/backRoads';
 import type { PhonePage } from './support/browser';
 import { browserSession, cutGateway, gateway, sentCount, signedInUser } from './support/session';
 import {
@@ -8,8 +16,11 @@ import {
   dismissAlerts,
   expectAlert,
   expectToast,
+  openAlert,
   pressAlert,
   pressDrawerEntry,
+  SHOWN_PAGE,
+  shownScreen,
 } from './support/ui';
 
 const session = browserSession();
@@ -26,8 +37,17 @@ async function openLookup(page: Page) {
   await lookup(page).getByLabel('Deal ID').waitFor();
 }
 
-const lookup = (page: Page) => page.locator('[data-screen="IMEIHomeScreen"]');
-const validation = (page: Page) => page.locator('[data-screen="AssetValidationScreen"]');
+const lookup = (page: Page) => shownScreen(page, 'IMEIHomeScreen');
+const validation = (page: Page) => shownScreen(page, 'AssetValidationScreen');
+const serialField = (page: Page) => validation(page).getByLabel('IMEI/SERIAL NO.');
+
+/** The screens of the stack's pages, the bottom one first. */
+const stackScreens = (page: Page) =>
+  page
+    .locator('#zel-main > .zel-stack-page')
+    .evaluateAll((pages) =>
+      pages.map((p) => p.querySelector('[data-screen]')?.getAttribute('data-screen')),
+    );
 
 async function submitDealId(page: Page, dealId: string) {
   await lookup(page).getByLabel('Deal ID').fill(dealId);
@@ -35,7 +55,7 @@ async function submitDealId(page: Page, dealId: string) {
 }
 
 async function validateSerial(page: Page, serial: string) {
-  await validation(page).locator('#av-serial').fill(serial);
+  await serialField(page).fill(serial);
   await validation(page).getByRole('button', { name: 'VALIDATE ASSET' }).click();
 }
 
@@ -408,5 +428,144 @@ describe('sales-order form', () => {
       { assetCategory: 'A01', manufactureCategory: '' },
       { model: 'galaxy', dealerCode: '100101' },
     ]);
+  });
+});
+
+describe('asset validation pages of their own', () => {
+  it('shows a second deal alone and judges its "already validated" answer against it', async () => {
+    const { page } = await start();
+    await openLookup(page);
+    await submitDealId(page, 'C1000000000008');
+    await page.waitForURL('**/asset_validation*');
+    expect(await validation(page).getByTestId('deal-id').innerText()).toBe('C1000000000008');
+    await serialField(page).fill('ND-ALREADY-OTHER');
+    await validation(page).getByRole('button', { name: 'Back' }).click();
+    await onTop(page, 'IMEIHomeScreen');
+
+    await submitDealId(page, 'C1234567890123');
+    await page.waitForURL('**/asset_validation*');
+    await onTop(page, 'AssetValidationScreen');
+    expect(await validation(page).getByTestId('deal-id').innerText()).toBe('C1234567890123');
+    expect(await validation(page).getByTestId('opportunity-name').innerText()).toBe(
+      'OPP-a0D5g000001AbCdEAK',
+    );
+    expect(await serialField(page).inputValue()).toBe('');
+    // The gateway says this serial is validated for the deal on show: a success.
+    await validateSerial(page, 'D-ALREADY');
+    await expectAlert(page, 'Success', 'Asset Validate successfully.', ['OK']);
+    const [check] = await gateway.requests('Serial_ValidationStatus_ISD_API');
+    expect(check.decryptedBody).toMatchObject({
+      DealId: 'C1234567890123',
+      OppName: 'OPP-a0D5g000001AbCdEAK',
+    });
+    await alertButton(page, 'OK').click();
+    await page.waitForURL('**/customer_search');
+    await expect.poll(() => sentCount('Asset_Validation')).toBe(1);
+    const [recorded] = await gateway.requests('Asset_Validation');
+    expect(recorded.decryptedBody).toMatchObject({
+      ID: 'a0D5g000001AbCdEAK',
+      Asset_Validation_Status__c: 'Asset Validated',
+      IMEI_Serial_Number__c: 'D-ALREADY',
+    });
+  });
+
+  it('keeps the lookup, its overlay up, while its reply is out, and opens the deal from there', async () => {
+    const { page } = await start();
+    await openLookup(page);
+    const held = await holdReply(page, 'AssetValidationDetails_ETB');
+    await submitDealId(page, 'C1234567890123');
+    await held.sent;
+    // Every road back, and the home button beneath the overlay, do nothing.
+    await expectStillBusyOn(page, 'IMEIHomeScreen', /imei_home_screen$/);
+    await pressBackKey(page);
+    await pressBrowserBack(page);
+    await tapWhere(page, lookup(page).getByRole('button', { name: 'Home' }));
+    await expectStillBusyOn(page, 'IMEIHomeScreen', /imei_home_screen$/);
+    expect(await stackScreens(page)).toEqual(['CustomerSearchHomeScreen', 'IMEIHomeScreen']);
+
+    await held.release();
+    await page.waitForURL('**/asset_validation*');
+    await onTop(page, 'AssetValidationScreen');
+    expect(await stackScreens(page)).toEqual([
+      'CustomerSearchHomeScreen',
+      'IMEIHomeScreen',
+      'AssetValidationScreen',
+    ]);
+  });
+
+  it('keeps serial validation, its overlay up, while its reply is out, and records only its deal', async () => {
+    const { page } = await start();
+    await openLookup(page);
+    await submitDealId(page, 'C1234567890123');
+    await onTop(page, 'AssetValidationScreen');
+    const held = await holdReply(page, 'Serial_ValidationStatus_ISD_API');
+    await validateSerial(page, '356938035643809');
+    await held.sent;
+    await pressBackKey(page);
+    await pressBrowserBack(page);
+    await tapWhere(page, validation(page).getByRole('button', { name: 'Back' }));
+    await expectStillBusyOn(page, 'AssetValidationScreen', /asset_validation/);
+    expect(await openAlert(page).count()).toBe(0);
+
+    await held.release();
+    await expectAlert(page, 'Success', 'Asset Validate successfully.', ['OK']);
+    expect(await validation(page).getByTestId('deal-id').innerText()).toBe('C1234567890123');
+    // With the dialog open, a back closes it and the page stays; nothing is recorded.
+    await pressBackKey(page);
+    await expect.poll(() => openAlert(page).count()).toBe(0);
+    await onTop(page, 'AssetValidationScreen');
+    expect(await sentCount('Asset_Validation')).toBe(0);
+    await validateSerial(page, '356938035643809');
+    await alertButton(page, 'OK').click();
+    await page.waitForURL('**/customer_search');
+    await expect.poll(() => sentCount('Asset_Validation')).toBe(1);
+    expect((await gateway.requests('Asset_Validation'))[0].decryptedBody).toMatchObject({
+      ID: 'a0D5g000001AbCdEAK',
+    });
+  });
+
+  it.each(BACK_ROADS)('closes serial validation by %s like its arrow', async (_road, back) => {
+    const { page } = await start();
+    await openLookup(page);
+    await submitDealId(page, 'C1234567890123');
+    await onTop(page, 'AssetValidationScreen');
+    await back(page);
+    await onTop(page, 'IMEIHomeScreen');
+    expect(page.url()).toMatch(/imei_home_screen$/);
+    expect(await lookup(page).getByLabel('Deal ID').inputValue()).toBe('C1234567890123');
+    expect(await stackScreens(page)).toEqual(['CustomerSearchHomeScreen', 'IMEIHomeScreen']);
+  });
+
+  it('starts the lookup and the sales-order form empty when the drawer opens them again', async () => {
+    const { page } = await start({ ImagePath: 'dealer.png', IsManuFacturer: false });
+    await openLookup(page);
+    await lookup(page).getByText('NTB', { exact: true }).click();
+    await lookup(page).getByLabel('Mobile Number').fill('9812345601');
+    await openLookup(page);
+    await onTop(page, 'IMEIHomeScreen');
+    expect(await lookup(page).getByRole('radio', { name: 'ETB' }).isChecked()).toBe(true);
+    expect(await lookup(page).getByLabel('Deal ID').inputValue()).toBe('');
+    await lookup(page).getByLabel('Deal ID').fill('C1234567890123');
+    await openLookup(page);
+    await onTop(page, 'IMEIHomeScreen');
+    expect(await lookup(page).getByLabel('Deal ID').inputValue()).toBe('');
+
+    const form = () => shownScreen(page, 'SalesOrderInfoHomeScreen');
+    const entry = (label: string) => form().getByRole('textbox', { name: label });
+    await pressDrawerEntry(page, 'Sales Order Info');
+    await onTop(page, 'SalesOrderInfoHomeScreen');
+    await entry('Customer Name').fill('Asha Patil');
+    await entry('Mobile Number').fill('9876543210');
+    await form().getByLabel('Payment Mode').selectOption('Cash');
+    await pressDrawerEntry(page, 'Sales Order Info');
+    await onTop(page, 'SalesOrderInfoHomeScreen');
+    expect(await entry('Customer Name').inputValue()).toBe('');
+    expect(await entry('Mobile Number').inputValue()).toBe('');
+    expect(await form().getByLabel('Payment Mode').inputValue()).toBe('Select');
+    // The one before stays beneath as it was left, and comes back with the back key.
+    expect(await page.locator(`${SHOWN_PAGE}`).count()).toBe(1);
+    await pressBackKey(page);
+    await onTop(page, 'SalesOrderInfoHomeScreen');
+    expect(await entry('Customer Name').inputValue()).toBe('Asha Patil');
   });
 });

@@ -1,4 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import {
+  BACK_ROADS,
+  expectStillBusyOn,
+  holdReply,
+  pressBackKey,
+  pressBrowserBack,
+  tapWhere,
+} from './support/backRoads';
 import type { PhonePage } from './support/browser';
 import { browserSession, gateway } from './support/session';
 import {
@@ -98,6 +106,93 @@ describe('lead calling', () => {
     expect(await page.locator('[data-screen]').count()).toBe(1);
     expect(await openAlert(page).count()).toBe(0);
     expect(errors).toEqual([]);
+  });
+});
+
+describe('lead calling, the back roads', () => {
+  /** The lead list, its first lead called and the call's dialog open. */
+  async function called() {
+    const phone = await openTool('Lead Calling', 'LeadCallingHomeScreen');
+    const tiles = shownScreen(phone.page, 'LeadCallingHomeScreen').locator('.zel-lead-tile');
+    await expect.poll(() => tiles.count()).toBe(3);
+    await tiles.first().getByRole('button', { name: 'Call' }).click();
+    await expectAlert(phone.page, 'Message', 'Call initiated successfully');
+    return phone;
+  }
+
+  it.each(BACK_ROADS)('%s from the remark page shows the call dialog again', async (_r, back) => {
+    const { page } = await called();
+    await alertButton(page, 'OK').click();
+    await onTop(page, 'LeadCallReamrkScreen');
+    await expect.poll(() => openAlert(page).count()).toBe(0);
+    await back(page);
+    await onTop(page, 'LeadCallingHomeScreen');
+    await expectAlert(page, 'Message', 'Call initiated successfully', ['OK']);
+    // OK opens the remark page again, for the same lead.
+    await alertButton(page, 'OK').click();
+    await onTop(page, 'LeadCallReamrkScreen');
+    await shownScreen(page, 'LeadCallReamrkScreen').getByRole('button', { name: 'SUBMIT' }).click();
+    await expectAlert(page, 'Message', 'success : Lead updated');
+    expect((await body('LeadsUpdate'))?.Srno).toBe('5001');
+    expect(await gateway.requests('LeadsDetails')).toHaveLength(1);
+  });
+
+  it.each(BACK_ROADS)(
+    '%s with the call dialog open closes it and keeps the list',
+    async (_r, back) => {
+      const { page } = await called();
+      await back(page);
+      await expect.poll(() => openAlert(page).count()).toBe(0);
+      await onTop(page, 'LeadCallingHomeScreen');
+      expect(page.url()).toMatch(/lead_calling_home$/);
+      expect(
+        await shownScreen(page, 'LeadCallingHomeScreen').locator('.zel-lead-tile').count(),
+      ).toBe(3);
+      expect(await gateway.requests('LeadsDetails')).toHaveLength(1);
+    },
+  );
+
+  it('keeps the list, its overlay up, while a call is set up, and shows the answer there', async () => {
+    const { page } = await openTool('Lead Calling', 'LeadCallingHomeScreen');
+    const list = shownScreen(page, 'LeadCallingHomeScreen');
+    await expect.poll(() => list.locator('.zel-lead-tile').count()).toBe(3);
+    const held = await holdReply(page, 'ClickToCall');
+    await list.locator('.zel-lead-tile').first().getByRole('button', { name: 'Call' }).click();
+    await held.sent;
+    await pressBackKey(page);
+    await pressBrowserBack(page);
+    await tapWhere(page, list.getByRole('button', { name: 'Home' }));
+    await expectStillBusyOn(page, 'LeadCallingHomeScreen', /lead_calling_home$/);
+    expect(await openAlert(page).count()).toBe(0);
+    await held.release();
+    await expectAlert(page, 'Message', 'Call initiated successfully', ['OK']);
+    expect(page.url()).toMatch(/lead_calling_home$/);
+  });
+
+  it('keeps the agreement search while its call is set up; a back on the answer never signs out', async () => {
+    const { page } = await openTool('App Calling', 'SearchAgreementScreen');
+    const screen = shownScreen(page, 'SearchAgreementScreen');
+    await screen.getByLabel('Agreement No.').fill('AG1001');
+    await screen.getByRole('button', { name: 'SEARCH' }).click();
+    const card = screen.getByRole('region', { name: 'Agreement' });
+    await card.waitFor();
+    const held = await holdReply(page, 'ClickToCall');
+    await card.getByRole('button', { name: 'Call' }).click();
+    await held.sent;
+    await pressBackKey(page);
+    await pressBrowserBack(page);
+    await tapWhere(page, screen.getByRole('button', { name: 'Menu' }));
+    await expectStillBusyOn(page, 'SearchAgreementScreen', /initiate_app_calling$/);
+    expect(await openAlert(page).count()).toBe(0);
+    await held.release();
+    await expectAlert(page, 'Message', 'Call initiated successfully', ['OK']);
+    // A back closes the answer; only its OK signs the user out.
+    await pressBackKey(page);
+    await expect.poll(() => openAlert(page).count()).toBe(0);
+    await onTop(page, 'SearchAgreementScreen');
+    expect(await card.isVisible()).toBe(true);
+    expect(await gateway.requests('LogoutUser')).toEqual([]);
+    expect(page.url()).toMatch(/initiate_app_calling$/);
   });
 });
 

@@ -8,7 +8,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { NtbSFDCModel } from '../../models/ntb/ntbsfdcmodel/NtbSFDCModel';
 import { MyApp } from '../../MyApp';
@@ -48,6 +48,8 @@ export function AssetValidationScreen({ argument, fileStorageUtility }: ScreenPr
   const [serialNumber, setSerialNumber] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const serial = useRef('');
+  // An id of this page alone: another validation may lie open beneath, on a page of its own.
+  const serialId = `${useId()}av-serial`;
   const [operations] = useState(() =>
     createAssetValidationOperations({
       ntbSFDCModel,
@@ -119,11 +121,11 @@ export function AssetValidationScreen({ argument, fileStorageUtility }: ScreenPr
                 <hr className="zel-av__divider" />
               </div>
             )}
-            <label className="zel-av__label" htmlFor="av-serial">
+            <label className="zel-av__label" htmlFor={serialId}>
               {texts.eav_lbl_serial}
             </label>
             <input
-              id="av-serial"
+              id={serialId}
               className="zel-av__input"
               type="text"
               autoComplete="off"

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import type { ScreenProps } from '../../navigation';
@@ -18,6 +18,8 @@ export function IMEIHomeScreen({ fileStorageUtility }: ScreenProps) {
   const [dealId, setDealId] = useState('');
   const [mobileNumber, setMobileNumber] = useState('');
   const [isLoading, setIsLoading] = useState(false);
+  // Ids of this page alone: another lookup may lie open beneath, on a page of its own.
+  const page = useId();
   const fields = useRef<IMEIHomeFields>({ radioValue: ETB, dealId: '', mobileNumber: '' });
 
   const [operations] = useState(() =>
@@ -57,11 +59,11 @@ export function IMEIHomeScreen({ fileStorageUtility }: ScreenProps) {
             </div>
             {isNtbSelected ? (
               <>
-                <label className="zel-av__label" htmlFor="av-mobile">
+                <label className="zel-av__label" htmlFor={`${page}av-mobile`}>
                   {texts.ac_label_mobile_number}
                 </label>
                 <input
-                  id="av-mobile"
+                  id={`${page}av-mobile`}
                   className="zel-av__input"
                   type="tel"
                   inputMode="tel"
@@ -77,11 +79,11 @@ export function IMEIHomeScreen({ fileStorageUtility }: ScreenProps) {
               </>
             ) : (
               <>
-                <label className="zel-av__label" htmlFor="av-deal-id">
+                <label className="zel-av__label" htmlFor={`${page}av-deal-id`}>
                   {texts.nav_lbl_deal_id}
                 </label>
                 <input
-                  id="av-deal-id"
+                  id={`${page}av-deal-id`}
                   className="zel-av__input"
                   type="text"
                   autoComplete="off"

@@ -39,10 +39,9 @@ function stampValuesForPiwik(lead: LeadListModel): void {
 /** The remark page of a lead above the call dialog; coming back shows the dialog again. */
 function openRemark(srNo: string, showDialog: () => void): void {
   overlayStore.closeTop();
-  void appNavigator.pushNamedForResult('/lead_initiate_calling', srNo).then((result) => {
-    // A page that went back hands a result; a stack replaced by the stored remark hands none.
-    if (result !== undefined) showDialog();
-  });
+  // Any back (the arrow, the handset's key, the browser's) answers; a stack replaced by the
+  // stored remark takes this list away too, and then nothing answers.
+  void appNavigator.pushNamedForResult('/lead_initiate_calling', srNo).then(() => showDialog());
 }
 
 function LeadList() {

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { caretDown, search } from 'ionicons/icons';
-import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import { dropFocus } from '../prelogin/preLoginParts';
@@ -101,8 +101,11 @@ export function SalesOrderInfoHomeScreen() {
   const oneAtATime = useOneAtATime();
   const once = (step: () => Promise<void>) => () => oneAtATime(step);
 
+  // Ids of this page alone: the same form may lie open beneath, on a page of its own.
+  const page = useId();
+  const idOf = (row: keyof SalesOrderFields) => `${page}soi-${row}`;
   const text = (row: TextRow, maxLength?: number) => ({
-    id: `soi-${row}`,
+    id: idOf(row),
     value: form[row],
     onChange: (e: { target: { value: string } }) =>
       update({ [row]: maxLength ? e.target.value.slice(0, maxLength) : e.target.value }),
@@ -117,13 +120,13 @@ export function SalesOrderInfoHomeScreen() {
         <ProgressOverlay loading={isLoading}>
           <div className="zel-soi" onPointerDown={(e) => dropFocus(e.target)}>
             <div className="zel-soi__version">{MyApp.zelData.appVersion}</div>
-            <Row label={texts.soi_lbl_customer_name} htmlFor="soi-customerName">
+            <Row label={texts.soi_lbl_customer_name} htmlFor={idOf('customerName')}>
               <input ref={nodes.customerName} type="text" autoFocus {...text('customerName')} />
             </Row>
-            <Row label={texts.soi_lbl_Delivery_address} htmlFor="soi-deliveryAddress">
+            <Row label={texts.soi_lbl_Delivery_address} htmlFor={idOf('deliveryAddress')}>
               <textarea ref={nodes.deliveryAddress} rows={6} {...text('deliveryAddress')} />
             </Row>
-            <Row label={texts.soi_lbl_mobile_no} htmlFor="soi-mobileNumber">
+            <Row label={texts.soi_lbl_mobile_no} htmlFor={idOf('mobileNumber')}>
               <input
                 ref={nodes.mobileNumber}
                 type="text"
@@ -132,9 +135,9 @@ export function SalesOrderInfoHomeScreen() {
                 {...text('mobileNumber', MOBILE_NUMBER_MAX)}
               />
             </Row>
-            <Row label={texts.soi_lbl_product_category} htmlFor="soi-productCategory">
+            <Row label={texts.soi_lbl_product_category} htmlFor={idOf('productCategory')}>
               <input
-                id="soi-productCategory"
+                id={idOf('productCategory')}
                 ref={nodes.productCategory}
                 type="text"
                 readOnly
@@ -151,9 +154,9 @@ export function SalesOrderInfoHomeScreen() {
                 <IonIcon icon={caretDown} />
               </button>
             </Row>
-            <Row label={texts.soi_lbl_brand} htmlFor="soi-brand">
+            <Row label={texts.soi_lbl_brand} htmlFor={idOf('brand')}>
               <input
-                id="soi-brand"
+                id={idOf('brand')}
                 ref={nodes.brand}
                 type="text"
                 readOnly
@@ -173,7 +176,7 @@ export function SalesOrderInfoHomeScreen() {
                 <IonIcon icon={caretDown} />
               </button>
             </Row>
-            <Row label={texts.soi_lbl_model_boght} htmlFor="soi-model">
+            <Row label={texts.soi_lbl_model_boght} htmlFor={idOf('model')}>
               <input ref={nodes.model} type="text" enterKeyHint="next" {...text('model')} />
               <button
                 type="button"
@@ -184,7 +187,7 @@ export function SalesOrderInfoHomeScreen() {
                 <IonIcon icon={search} />
               </button>
             </Row>
-            <Row label={texts.soi_lbl_invoice_amount} htmlFor="soi-invoiceAmount">
+            <Row label={texts.soi_lbl_invoice_amount} htmlFor={idOf('invoiceAmount')}>
               <input
                 ref={nodes.invoiceAmount}
                 type="text"
@@ -193,9 +196,9 @@ export function SalesOrderInfoHomeScreen() {
                 {...text('invoiceAmount')}
               />
             </Row>
-            <Row label={texts.soi_lbl_payment_mode} htmlFor="soi-paymentMode">
+            <Row label={texts.soi_lbl_payment_mode} htmlFor={idOf('paymentMode')}>
               <select
-                id="soi-paymentMode"
+                id={idOf('paymentMode')}
                 value={form.paymentMode}
                 onChange={(e) => update({ paymentMode: e.target.value })}
               >

@@ -151,7 +151,9 @@ export function askToExit(): Promise<boolean> {
           { text: 'Yes', handler: () => void (answer = true) },
           { text: 'No', role: 'cancel' },
         ]}
-        onDidDismiss={() => {
+        // Off the dialog list as soon as it starts to close (the button's handler has run by
+        // then): once the toolkit has removed the element itself, the page could not.
+        onWillDismiss={() => {
           close();
           resolve(answer);
         }}

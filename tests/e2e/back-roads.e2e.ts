@@ -1,0 +1,152 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { customerMobiles, searchConfigDetails } from '../gateway/apis/saleSearch.mjs';
+import { transactionOtp } from '../gateway/fixtures.mjs';
+import { BACK_ROADS } from './support/backRoads';
+import {
+  oneCardCustomer,
+  openProductSelection,
+  saleSignedInUser,
+  shows,
+  tap,
+} from './support/sale';
+import { browserSession, gateway, sentCount } from './support/session';
+import { onTop, openAlert, pressDrawerEntry, SHOWN_PAGE, shownScreen } from './support/ui';
+
+const session = browserSession();
+
+const EXIT_QUESTION = 'Do yo really want to exit.';
+
+/** The screens of the stack's pages, the bottom one first. */
+const stackScreens = (page: Page) =>
+  page
+    .locator('#zel-main > .zel-stack-page')
+    .evaluateAll((pages) =>
+      pages.map((p) => p.querySelector('[data-screen]')?.getAttribute('data-screen')),
+    );
+
+/**
+ * The customer search is the only page: a back asks the exit question, the next back closes
+ * it, and the search stays, whatever was open before it.
+ */
+async function expectSearchAloneAfterBacks(page: Page) {
+  for (const [, back] of BACK_ROADS) {
+    await back(page);
+    await openAlert(page).getByText(EXIT_QUESTION, { exact: true }).waitFor();
+    await back(page);
+    await expect.poll(() => openAlert(page).count()).toBe(0);
+    await onTop(page, 'CustomerSearchHomeScreen');
+    expect(page.url()).toMatch(/\/customer_search$/);
+    expect(await stackScreens(page)).toEqual(['CustomerSearchHomeScreen']);
+  }
+}
+
+describe('back by the key and the browser', () => {
+  it.each(BACK_ROADS)('%s closes a page that has no back of its own', async (_road, back) => {
+    const { page } = await session.atCustomerSearch(undefined, { animated: false, settle: true });
+    await pressDrawerEntry(page, 'Loan Details');
+    await onTop(page, 'LoanDetailsHomeScreen');
+    await pressDrawerEntry(page, 'About Us');
+    await page.waitForURL('**/about_us');
+    await back(page);
+    await onTop(page, 'LoanDetailsHomeScreen');
+    expect(page.url()).toMatch(/\/loan_details$/);
+    await back(page);
+    await onTop(page, 'CustomerSearchHomeScreen');
+    expect(page.url()).toMatch(/\/customer_search$/);
+    expect(await stackScreens(page)).toEqual(['CustomerSearchHomeScreen']);
+  });
+
+  it('asks the exit question on the customer search, and a second back closes it', async () => {
+    const { page, errors } = await session.atCustomerSearch(undefined, {
+      animated: false,
+      settle: true,
+    });
+    await expectSearchAloneAfterBacks(page);
+    // "No" keeps the app, as a back does.
+    await BACK_ROADS[0][1](page);
+    await openAlert(page).getByText(EXIT_QUESTION, { exact: true }).waitFor();
+    await openAlert(page).getByRole('button', { name: 'No' }).click();
+    await expect.poll(() => openAlert(page).count()).toBe(0);
+    await onTop(page, 'CustomerSearchHomeScreen');
+    expect(await stackScreens(page)).toEqual(['CustomerSearchHomeScreen']);
+    expect(errors).toEqual([]);
+    expect(
+      await page.evaluate(() => (window as { __crashReports?: unknown[] }).__crashReports ?? []),
+    ).toEqual([]);
+  });
+
+  it('never goes back past the home button to the pages it removed', async () => {
+    const { page } = await session.atCustomerSearch(undefined, { animated: false, settle: true });
+    await pressDrawerEntry(page, 'Asset Validation');
+    await onTop(page, 'IMEIHomeScreen');
+    await pressDrawerEntry(page, 'Lead Calling');
+    await onTop(page, 'LeadCallingHomeScreen');
+    await shownScreen(page, 'LeadCallingHomeScreen').locator('.zel-lead-tile').first().waitFor();
+    await page.locator(SHOWN_PAGE).getByRole('button', { name: 'Home' }).click();
+    await onTop(page, 'CustomerSearchHomeScreen');
+    await expectSearchAloneAfterBacks(page);
+  });
+});
+
+describe('back after a completed sale', () => {
+  const OTP_API = 'ZEL_OTP_Request_ZIRA';
+  const AUTH = 'QVL_POS_Authorisation_API_V1';
+  const configDetails = [
+    ...searchConfigDetails,
+    { API_METHOD: OTP_API, KEYS: 'CardNo' },
+    { API_METHOD: AUTH, KEYS: 'CardNo,OTP' },
+  ];
+
+  it('stays on a fresh customer search: the sold cart is gone and no second OTP goes out', async () => {
+    await gateway.seed({ configDetails });
+    await gateway.seed({
+      saleSearch: { customers: { [customerMobiles.oneCard]: [{ ...oneCardCustomer }] } },
+    });
+    const { page } = await openProductSelection(session, saleSignedInUser(configDetails));
+    await page.getByPlaceholder('Model Name').fill('GALAXY');
+    await page.getByRole('button', { name: 'Search Model Name' }).click();
+    await page.getByPlaceholder('Search model here').fill('galaxy');
+    await page.getByRole('button', { name: 'Model Name : GALAXY A15 5G' }).click();
+    await expect.poll(() => page.getByPlaceholder('Model Name').inputValue()).toBe('GALAXY A15 5G');
+    await page.getByPlaceholder('Invoice Amount').fill('22000');
+    await page.getByPlaceholder('Loan Amount').fill('21000');
+    await page.getByRole('button', { name: 'Search Scheme Name' }).click();
+    await page.getByPlaceholder('Search scheme here').waitFor();
+    await page.getByRole('button', { name: /12\/2 ZERO COST/ }).click();
+    await expect
+      .poll(() => page.getByPlaceholder('Scheme Name').filter({ visible: true }).inputValue())
+      .toBe('12/2 ZERO COST');
+    await tap(page, 'PROCEED');
+    await page.waitForURL('**/add_to_cart');
+    await page
+      .getByTestId('cart-tile')
+      .first()
+      .getByRole('button', { name: 'Proceed To Transaction' })
+      .click();
+    await shows(
+      page,
+      'Are you sure you want to do transaction for all products under card limit ?',
+    );
+    await tap(page, 'Yes');
+    await page.waitForURL('**/otp_confirmation');
+    await shows(page, 'Otp Sent Successfully');
+    await page
+      .locator(`${SHOWN_PAGE} [data-screen]`)
+      .getByLabel('Enter your OTP')
+      .fill(transactionOtp.code);
+    await tap(page, 'CONFIRM');
+    await shows(page, 'Transaction Status');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.waitForURL('**/customer_search');
+    await onTop(page, 'CustomerSearchHomeScreen');
+    await expect.poll(() => openAlert(page).count()).toBe(0);
+    // A fresh search: nothing of the sale in its fields.
+    expect(await page.getByPlaceholder(/Enter (Mobile|EMI Card) Number/).inputValue()).toBe('');
+
+    await expectSearchAloneAfterBacks(page);
+    expect(await page.getByRole('button', { name: 'Proceed To Transaction' }).count()).toBe(0);
+    expect(await sentCount(OTP_API)).toBe(1);
+    expect(await sentCount(AUTH)).toBe(1);
+  });
+});
