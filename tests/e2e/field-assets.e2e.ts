@@ -5,7 +5,7 @@ import {
   expectStillBusyOn,
   holdReply,
   pressBackKey,
-  pressBrowserBack,
+  browserBack,
   tapWhere,
 } from './support/backRoads';
 import type { PhonePage } from './support/browser';
@@ -478,7 +478,7 @@ describe('asset validation pages of their own', () => {
     // Every road back, and the home button beneath the overlay, do nothing.
     await expectStillBusyOn(page, 'IMEIHomeScreen', /imei_home_screen$/);
     await pressBackKey(page);
-    await pressBrowserBack(page);
+    await browserBack(page);
     await tapWhere(page, lookup(page).getByRole('button', { name: 'Home' }));
     await expectStillBusyOn(page, 'IMEIHomeScreen', /imei_home_screen$/);
     expect(await stackScreens(page)).toEqual(['CustomerSearchHomeScreen', 'IMEIHomeScreen']);
@@ -502,7 +502,7 @@ describe('asset validation pages of their own', () => {
     await validateSerial(page, '356938035643809');
     await held.sent;
     await pressBackKey(page);
-    await pressBrowserBack(page);
+    await browserBack(page);
     await tapWhere(page, validation(page).getByRole('button', { name: 'Back' }));
     await expectStillBusyOn(page, 'AssetValidationScreen', /asset_validation/);
     expect(await openAlert(page).count()).toBe(0);

@@ -4,7 +4,7 @@ import {
   expectStillBusyOn,
   holdReply,
   pressBackKey,
-  pressBrowserBack,
+  browserBack,
   tapWhere,
 } from './support/backRoads';
 import type { PhonePage } from './support/browser';
@@ -160,7 +160,7 @@ describe('lead calling, the back roads', () => {
     await list.locator('.zel-lead-tile').first().getByRole('button', { name: 'Call' }).click();
     await held.sent;
     await pressBackKey(page);
-    await pressBrowserBack(page);
+    await browserBack(page);
     await tapWhere(page, list.getByRole('button', { name: 'Home' }));
     await expectStillBusyOn(page, 'LeadCallingHomeScreen', /lead_calling_home$/);
     expect(await openAlert(page).count()).toBe(0);
@@ -180,7 +180,7 @@ describe('lead calling, the back roads', () => {
     await card.getByRole('button', { name: 'Call' }).click();
     await held.sent;
     await pressBackKey(page);
-    await pressBrowserBack(page);
+    await browserBack(page);
     await tapWhere(page, screen.getByRole('button', { name: 'Menu' }));
     await expectStillBusyOn(page, 'SearchAgreementScreen', /initiate_app_calling$/);
     expect(await openAlert(page).count()).toBe(0);

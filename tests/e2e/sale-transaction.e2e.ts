@@ -17,7 +17,7 @@ import {
   visibleText,
 } from './support/sale';
 import { browserSession, gateway, sentCount } from './support/session';
-import { onTop, SHOWN_PAGE } from './support/ui';
+import { onTop, pressBackKey, SHOWN_PAGE } from './support/ui';
 
 const AUTH = 'QVL_POS_Authorisation_API_V1';
 const PRICING = 'QVL_POS_Pricing_Search_API';
@@ -102,9 +102,6 @@ async function toOtpScreen(page: Page) {
 const outcomeUnknown = (model: string) =>
   `No answer came for ${model}, so it is not known whether it was approved. Press CONFIRM to ask again for the same order.`;
 
-const backKey = (page: Page) =>
-  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-
 /** The authorisations of one model the double has received. */
 const authorisationsOf = async (modelId: string) =>
   (await gateway.requests(AUTH)).filter((r) => r.decryptedBody?.ModelId === modelId);
@@ -121,7 +118,7 @@ async function heldChecks(page: Page, screenName: string, modelId: string) {
     .locator(`${SHOWN_PAGE} .zel-txn-bottom-button`)
     .click({ force: true, timeout: 2_000 })
     .catch(() => undefined);
-  await backKey(page);
+  await pressBackKey(page);
   await page.evaluate(() => history.back());
   await onTop(page, screenName);
   expect(await authorisationsOf(modelId)).toHaveLength(1);
@@ -384,7 +381,7 @@ describe('existing-customer sale: each line authorised at most once', () => {
     await okAlert(page, 'Please try after some time');
     expect(await linesDone(page)).toEqual([['GALAXY A15 5G', 'Approved']]);
 
-    await backKey(page);
+    await pressBackKey(page);
     await onTop(page, 'AddToCartScreen');
     expect(await cartMarks(page)).toEqual(['approved', 'notSent']);
     await proceedOf(page, 0);
@@ -426,14 +423,14 @@ describe('existing-customer sale: each line authorised at most once', () => {
     expect(await page.locator('.zel-otp-dialog').count()).toBe(1);
 
     // Back closes the result, back again to the check: "Yes" sends the customer no new OTP.
-    await backKey(page);
+    await pressBackKey(page);
     await expect.poll(() => page.locator('.zel-otp-dialog').count()).toBe(0);
-    await backKey(page);
+    await pressBackKey(page);
     await onTop(page, 'JVKLimitCheckScreen');
     await tap(page, 'Yes');
     await okAlert(page, 'GALAXY A15 5G is already approved.');
     expect(await sentCount(OTP_API)).toBe(1);
-    await backKey(page);
+    await pressBackKey(page);
     await onTop(page, 'AddToCartScreen');
     expect(await cartMarks(page)).toEqual(['approved', 'notSent']);
 
@@ -453,9 +450,9 @@ describe('existing-customer sale: each line authorised at most once', () => {
     expect(sent.map((r) => r.decryptedBody?.ModelId)).toEqual(['MID-M-A15', 'MID-M-M34']);
 
     // Line 2, approved by the cart, cannot go on the extra limit.
-    await backKey(page);
+    await pressBackKey(page);
     await expect.poll(() => statusDialogs(page)).toBe(0);
-    await backKey(page);
+    await pressBackKey(page);
     await onTop(page, 'AddToCartScreen');
     expect(await cartMarks(page)).toEqual(['approved', 'approved']);
     await jvkOf(page, 1);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { pressBackKey, pressBrowserBack } from './support/backRoads';
+import { pressBackKey, browserBack } from './support/backRoads';
 import { browserSession, FIXTURE_USER, gateway, signedInUser } from './support/session';
 import { readStored } from './support/store';
 import {
@@ -61,7 +61,7 @@ async function expectSignedOutAfterBacks(page: Page) {
   await expect.poll(() => openAlert(page).count()).toBe(0);
   // The drawer the sign-out was pressed in slides away.
   await expect.poll(() => isDrawerOpen(page)).toBe(false);
-  for (const back of [pressBackKey, pressBrowserBack, pressBackKey, pressBrowserBack]) {
+  for (const back of [pressBackKey, browserBack, pressBackKey, browserBack]) {
     await back(page);
     await onTop(page, 'LoginScreen');
     expect(page.url()).toMatch(/\/login$/);

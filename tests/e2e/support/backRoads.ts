@@ -2,31 +2,14 @@
 // back), and a gateway reply held back until the test lets it go.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { SHOWN_PAGE } from './ui';
+import { browserBack, pressBackKey, SHOWN_PAGE } from './ui';
 
-/** The handset's back key, as the shell sends it; answers once the app has taken it. */
-export async function pressBackKey(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    document.dispatchEvent(new Event('backbutton'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-/** The browser's back; answers once the app has taken the history change. */
-export async function pressBrowserBack(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
-        window.history.back();
-      }),
-  );
-}
+export { browserBack, pressBackKey };
 
 /** Both roads, by name, for tables of cases. */
 export const BACK_ROADS = [
   ['the back key', pressBackKey],
-  ['the browser back', pressBrowserBack],
+  ['the browser back', browserBack],
 ] as const;
 
 /** Taps the screen where `target` is drawn, whatever covers it (a tap a user would make). */

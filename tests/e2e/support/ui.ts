@@ -159,7 +159,10 @@ export function analyticsCalls<T = unknown>(page: Page): Promise<T[]> {
 
 /** The handset's back key, as Ionic's hardware-back dispatch takes it from the shell. */
 export async function pressBackKey(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.evaluate(async () => {
+    document.dispatchEvent(new Event('backbutton'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 /** The browser's back; answers once the page has taken it in. */
