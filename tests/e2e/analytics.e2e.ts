@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { searchConfigDetails } from '../gateway/apis/saleSearch.mjs';
 import { transactionOtp } from '../gateway/fixtures.mjs';
-import { openProductSelection, saleSignedInUser, shows, tap } from './support/sale';
+import { openProductSelection, pickLine, saleSignedInUser, shows, tap } from './support/sale';
 import { browserSession, gateway } from './support/session';
 import { analyticsCalls } from './support/ui';
 
@@ -27,6 +27,11 @@ describe('analytics', () => {
     const visitor = download.params._id;
     expect(visitor).toMatch(/^[0-9a-f]{16}$/);
 
+    // The tracker has heard back (its kept queue is empty): a start while the post is still out
+    // would send the kept request again.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.tracker_queue')))
+      .toBeNull();
     // A second start of the same version reports no download: the sign-up event below, queued
     // after this start's tracker set-up, is the next request the tracker gets.
     await page.goto('/');
@@ -72,17 +77,7 @@ describe('analytics', () => {
     const { page } = await openProductSelection(session, saleSignedInUser(configDetails), {
       card,
     });
-    await page.getByPlaceholder('Model Name').fill('GALAXY');
-    await page.getByRole('button', { name: 'Search Model Name' }).click();
-    await page.getByPlaceholder('Search model here').fill('galaxy');
-    await page.getByRole('button', { name: 'Model Name : GALAXY A15 5G' }).click();
-    await page.getByPlaceholder('Invoice Amount').fill('22000');
-    await page.getByPlaceholder('Loan Amount').fill('21000');
-    await page.getByRole('button', { name: 'Search Scheme Name' }).click();
-    await page.getByRole('button', { name: /12\/2 ZERO COST/ }).click();
-    await expect
-      .poll(() => page.getByPlaceholder('Scheme Name').filter({ visible: true }).inputValue())
-      .toBe('12/2 ZERO COST');
+    await pickLine(page, 'GALAXY', 'GALAXY A15 5G', '22000', '21000');
     await tap(page, 'PROCEED');
     await page.waitForURL('**/add_to_cart');
     await page.getByRole('button', { name: 'Proceed To Transaction' }).click();

@@ -7,6 +7,7 @@ import {
   oneCardCustomer,
   openProductSelection,
   saleSignedInUser,
+  pickLine,
   shows,
   tap,
 } from './support/sale';
@@ -104,19 +105,7 @@ describe('back after a completed sale', () => {
       saleSearch: { customers: { [customerMobiles.oneCard]: [{ ...oneCardCustomer }] } },
     });
     const { page } = await openProductSelection(session, saleSignedInUser(configDetails));
-    await page.getByPlaceholder('Model Name').fill('GALAXY');
-    await page.getByRole('button', { name: 'Search Model Name' }).click();
-    await page.getByPlaceholder('Search model here').fill('galaxy');
-    await page.getByRole('button', { name: 'Model Name : GALAXY A15 5G' }).click();
-    await expect.poll(() => page.getByPlaceholder('Model Name').inputValue()).toBe('GALAXY A15 5G');
-    await page.getByPlaceholder('Invoice Amount').fill('22000');
-    await page.getByPlaceholder('Loan Amount').fill('21000');
-    await page.getByRole('button', { name: 'Search Scheme Name' }).click();
-    await page.getByPlaceholder('Search scheme here').waitFor();
-    await page.getByRole('button', { name: /12\/2 ZERO COST/ }).click();
-    await expect
-      .poll(() => page.getByPlaceholder('Scheme Name').filter({ visible: true }).inputValue())
-      .toBe('12/2 ZERO COST');
+    await pickLine(page, 'GALAXY', 'GALAXY A15 5G', '22000', '21000');
     await tap(page, 'PROCEED');
     await page.waitForURL('**/add_to_cart');
     await page

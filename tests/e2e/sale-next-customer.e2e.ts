@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createState, customerMobiles, searchConfigDetails } from '../gateway/apis/saleSearch.mjs';
-import { oneCardCustomer, saleSignedInUser, shows, tap, visibleText } from './support/sale';
+import {
+  oneCardCustomer,
+  pickLine,
+  saleSignedInUser,
+  shows,
+  tap,
+  visibleText,
+} from './support/sale';
 import { browserSession, gateway, sentCount } from './support/session';
 import { analyticsCalls, onTop, pressBackKey, shownScreen } from './support/ui';
 
@@ -53,19 +60,7 @@ async function sendSms(page: Page) {
 
 /** One product line for the customer: model, amounts, scheme, ADD TO CART. */
 async function addLine(page: Page) {
-  await page.getByPlaceholder('Model Name').fill('GALAXY');
-  await page.getByRole('button', { name: 'Search Model Name' }).click();
-  await page.getByPlaceholder('Search model here').fill('galaxy');
-  await page.getByRole('button', { name: 'Model Name : GALAXY A15 5G' }).click();
-  await expect.poll(() => page.getByPlaceholder('Model Name').inputValue()).toBe('GALAXY A15 5G');
-  await page.getByPlaceholder('Invoice Amount').fill('22000');
-  await page.getByPlaceholder('Loan Amount').fill('21000');
-  await page.getByRole('button', { name: 'Search Scheme Name' }).click();
-  await page.getByPlaceholder('Search scheme here').waitFor();
-  await page.getByRole('button', { name: /12\/2 ZERO COST/ }).click();
-  await expect
-    .poll(() => page.getByPlaceholder('Search scheme here').filter({ visible: true }).count())
-    .toBe(0);
+  await pickLine(page, 'GALAXY', 'GALAXY A15 5G', '22000', '21000');
   await tap(page, 'ADD TO CART');
   await shows(page, 'Product added to cart.');
   await tap(page, 'OK');

@@ -11,6 +11,7 @@ import {
   okAlert,
   oneCardCustomer,
   openProductSelection,
+  pickLine,
   saleSignedInUser,
   shows,
   tap,
@@ -51,23 +52,6 @@ beforeEach(async () => {
 
 /** A broken connection is logged by the browser itself; anything else is a fault. */
 const appErrors = (errors: string[]) => errors.filter((e) => !e.includes('net::ERR_'));
-
-async function pickLine(page: Page, typed: string, name: string, invoice: string, loan: string) {
-  await page.getByPlaceholder('Model Name').fill(typed);
-  await page.getByRole('button', { name: 'Search Model Name' }).click();
-  await page.getByPlaceholder('Search model here').fill(name.slice(0, 6).toLowerCase());
-  await page.getByRole('button', { name: `Model Name : ${name}` }).click();
-  await expect.poll(() => page.getByPlaceholder('Model Name').inputValue()).toBe(name);
-  await page.getByPlaceholder('Invoice Amount').fill(invoice);
-  await page.getByPlaceholder('Loan Amount').fill(loan);
-  await page.getByRole('button', { name: 'Search Scheme Name' }).click();
-  await page.getByPlaceholder('Search scheme here').waitFor();
-  await page.getByRole('button', { name: /12\/2 ZERO COST/ }).click();
-  // The pick is taken once the list has closed: a button pressed before may find no scheme.
-  await expect
-    .poll(() => page.getByPlaceholder('Scheme Name').filter({ visible: true }).inputValue())
-    .toBe('12/2 ZERO COST');
-}
 
 /** A cart of the given lines (model search text, model, invoice, loan); ends on the cart. */
 async function cartOf(lines: Array<[string, string, string, string]>) {

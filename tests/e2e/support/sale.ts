@@ -92,3 +92,27 @@ export async function openProductSelection(
   await expect.poll(() => sentCount('GetMobAppModelSelection')).toBe(1);
   return phone;
 }
+
+/** One product line: the model picked from its search, the amounts and the 12/2 zero-cost scheme. */
+export async function pickLine(
+  page: Page,
+  typed: string,
+  name: string,
+  invoice: string,
+  loan: string,
+) {
+  await page.getByPlaceholder('Model Name').fill(typed);
+  await page.getByRole('button', { name: 'Search Model Name' }).click();
+  await page.getByPlaceholder('Search model here').fill(name.slice(0, 6).toLowerCase());
+  await page.getByRole('button', { name: `Model Name : ${name}` }).click();
+  await expect.poll(() => page.getByPlaceholder('Model Name').inputValue()).toBe(name);
+  await page.getByPlaceholder('Invoice Amount').fill(invoice);
+  await page.getByPlaceholder('Loan Amount').fill(loan);
+  await page.getByRole('button', { name: 'Search Scheme Name' }).click();
+  await page.getByPlaceholder('Search scheme here').waitFor();
+  await page.getByRole('button', { name: /12\/2 ZERO COST/ }).click();
+  // The pick is taken once the list has closed: a button pressed before may find no scheme.
+  await expect
+    .poll(() => page.getByPlaceholder('Scheme Name').filter({ visible: true }).inputValue())
+    .toBe('12/2 ZERO COST');
+}
