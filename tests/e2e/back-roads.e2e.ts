@@ -12,7 +12,14 @@ import {
   tap,
 } from './support/sale';
 import { browserSession, gateway, sentCount } from './support/session';
-import { onTop, openAlert, pressDrawerEntry, SHOWN_PAGE, shownScreen } from './support/ui';
+import {
+  isDrawerOpen,
+  onTop,
+  openAlert,
+  pressDrawerEntry,
+  SHOWN_PAGE,
+  shownScreen,
+} from './support/ui';
 
 const session = browserSession();
 
@@ -49,6 +56,8 @@ describe('back by the key and the browser', () => {
     await onTop(page, 'LoanDetailsHomeScreen');
     await pressDrawerEntry(page, 'About Us');
     await page.waitForURL('**/about_us');
+    // A back while the drawer is still going closes the drawer: wait until it has gone.
+    await expect.poll(() => isDrawerOpen(page)).toBe(false);
     await back(page);
     await onTop(page, 'LoanDetailsHomeScreen');
     expect(page.url()).toMatch(/\/loan_details$/);
