@@ -37,6 +37,8 @@ interface Page extends StackPage {
   /** Settles what the opener awaits; called once, then dropped. */
   settle?: (result: unknown) => void;
   backHandlers: BackHandler[];
+  /** Requests that hold the screen while this page is on top. */
+  holds: number;
 }
 
 export type StackChange = 'push' | 'replace' | 'reset' | 'pop';
@@ -60,7 +62,7 @@ function emit(change: StackChange): void {
 
 function makePage(name: string, argument: unknown, build?: () => ReactNode): Page {
   const id = nextId++;
-  return { id, name, argument, build, token: { id, gone: false }, backHandlers: [] };
+  return { id, name, argument, build, token: { id, gone: false }, backHandlers: [], holds: 0 };
 }
 
 /** Takes a page off for good: it answers its opener (when the opener is still there) once. */
@@ -164,7 +166,7 @@ export const pageStack = {
    * was left to go back to (the first page, with no handler of its own).
    */
   back(road: BackRoad): boolean {
-    if (busy > 0) return true;
+    if (pageStack.isHeld()) return true;
     const top = pages[pages.length - 1];
     if (!top) return false;
     const handler = top.backHandlers[top.backHandlers.length - 1];
@@ -182,19 +184,27 @@ export const pageStack = {
     };
   },
 
-  /** A request holds the screen until the answer is called. */
-  hold(): () => void {
-    busy += 1;
+  /**
+   * A request holds the screen until the answer is called: the page `pageId` while it is on
+   * top (a page waiting beneath another does not take the back of the page above it), or, for
+   * work outside any page (the drawer), the whole screen.
+   */
+  hold(pageId?: number): () => void {
+    const page = pageId === undefined ? undefined : pages.find((p) => p.id === pageId);
+    if (pageId !== undefined && !page) return () => undefined;
+    if (page) page.holds += 1;
+    else busy += 1;
     let released = false;
     return () => {
       if (released) return;
       released = true;
-      busy -= 1;
+      if (page) page.holds -= 1;
+      else busy -= 1;
     };
   },
 
   isHeld(): boolean {
-    return busy > 0;
+    return busy > 0 || (pages[pages.length - 1]?.holds ?? 0) > 0;
   },
 
   subscribe(listener: Listener): () => void {

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useCallback, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { pageStack } from '../../pageStack';
 import { PageContext, usePage } from './pageContext';
@@ -31,9 +31,7 @@ export function LoadingCover({ shade = 'grey' }: { shade?: 'grey' | 'white' }) {
  */
 export function useHoldsScreen(holding: boolean): void {
   const page = usePage();
-  const isOnTop = useCallback(() => !page || pageStack.top()?.id === page.id, [page]);
-  const onTop = useSyncExternalStore(pageStack.subscribe, isOnTop);
-  useEffect(() => (holding && onTop ? pageStack.hold() : undefined), [holding, onTop]);
+  useEffect(() => (holding ? pageStack.hold(page?.id) : undefined), [holding, page]);
 }
 
 /**
