@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTexts } from '../../../../generated/l10n';
 import { appNavigator } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation';
@@ -26,27 +26,27 @@ export function NtbKYCStatusScreen({ argument, fileStorageUtility }: ScreenProps
   const texts = useTexts();
   const kycStatus = typeof argument === 'string' ? argument : undefined;
   const [isLoading, setIsLoading] = useState(false);
-  const [{ view, changes, operations, fieldsRef }] = useState(() => {
-    const view = configureView(kycStatus, ntbState.ntbCustomerDetails);
-    const changes = { first: false, last: false };
-    const fieldsRef = { current: view.fields };
-    const operations = createKycStatusOperations({
+  const [view] = useState(() => configureView(kycStatus, ntbState.ntbCustomerDetails));
+  const [fields, setFields] = useState<KycStatusFields>(view.fields);
+  // The latest fields and name changes, so a press reads what was typed just before it.
+  const typed = useRef(view.fields);
+  const changes = useRef({ first: false, last: false }).current;
+  const update = (next: Partial<KycStatusFields>) => {
+    typed.current = { ...typed.current, ...next };
+    setFields(typed.current);
+  };
+  const [operations] = useState(() =>
+    createKycStatusOperations({
       kycStatus,
-      fields: () => fieldsRef.current,
+      fields: () => typed.current,
       nameChanges: () => changes,
       isAddressVisible: () => view.isAddressVisible,
       clearField: (field: KycStatusField) => update({ [field]: '' }),
       setIsLoading,
       fileStorageUtility,
       navigator: appNavigator,
-    });
-    return { view, changes, operations, fieldsRef };
-  });
-  const [fields, setFields] = useState<KycStatusFields>(view.fields);
-  function update(next: Partial<KycStatusFields>) {
-    fieldsRef.current = { ...fieldsRef.current, ...next };
-    setFields(fieldsRef.current);
-  }
+    }),
+  );
 
   const addressLines = [
     ['address1', texts.kyc_ss_lbl_add1, texts.kyc_ss_hint_add1],
