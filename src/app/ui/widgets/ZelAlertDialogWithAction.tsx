@@ -19,7 +19,8 @@ export class ZelAlertDialogWithAction {
     Object.assign(this, init);
   }
 
-  showAlertDialog(_context?: unknown): void {
+  /** Opens the dialog and answers its id on the dialog list. */
+  showAlertDialog(_context?: unknown): number {
     const buttons: AlertButton[] = [];
     if (this.isFirstButtonVisible) {
       const action = this.firstButtonAction;
@@ -42,7 +43,7 @@ export class ZelAlertDialogWithAction {
       });
     }
     const { title, message } = this;
-    overlayStore.open(() => (
+    return overlayStore.open(() => (
       <IonAlert isOpen header={title} message={message} backdropDismiss={false} buttons={buttons} />
     ));
   }

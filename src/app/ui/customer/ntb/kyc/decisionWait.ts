@@ -111,7 +111,7 @@ export function createDecisionWait(deps: DecisionWaitDeps = {}) {
     if (endDialogOpen || closed) return;
     endDialogOpen = true;
     const texts = AppLocalizations.of();
-    new ZelAlertDialogWithAction({
+    endDialog = new ZelAlertDialogWithAction({
       title: texts.lbl_alert,
       message: texts.kyc_pss_alert_msg,
       firstButtonText: texts.btn_ok,
@@ -120,7 +120,6 @@ export function createDecisionWait(deps: DecisionWaitDeps = {}) {
       secondButtonText: '',
       secondButtonAction: () => {},
     }).showAlertDialog();
-    endDialog = overlayStore.snapshot().at(-1)?.id;
   }
 
   /** A reply that routes opens its page over the wait: an end dialog shown before gives way. */

@@ -275,7 +275,7 @@ beforeEach(() => {
   vi.spyOn(ZelAlertDialogWithAction.prototype, 'showAlertDialog').mockImplementation(function (
     this: Dialog,
   ) {
-    dialogs.push(this);
+    return dialogs.push(this);
   });
   vi.spyOn(MatomoPlugin, 'postCustomPiwikData').mockResolvedValue('');
 });
