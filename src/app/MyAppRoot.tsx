@@ -38,10 +38,9 @@ export function MyAppRoot() {
     initPiwik();
   }, []);
 
-  const [started] = useState(() => {
+  useState(() => {
     // The first page is the one the address names: "/" at a normal start.
     if (pageStack.pages().length === 0) pageStack.start(window.location.pathname);
-    return true;
   });
   useEffect(() => {
     const unbindHistory = bindHistory();
@@ -55,7 +54,7 @@ export function MyAppRoot() {
   return (
     <IonApp>
       <LateDrawer />
-      {started && <PageStackOutlet id="zel-main" />}
+      <PageStackOutlet id="zel-main" />
       <OverlayHost />
       <ToastHost />
     </IonApp>
