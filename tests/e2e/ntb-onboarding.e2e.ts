@@ -6,6 +6,7 @@ import {
   fillKycHome,
   ledTvAsset,
   ntbSignedInUser,
+  pickModelFromList,
   searchNew,
   selectProduct,
   suggest,
@@ -207,11 +208,7 @@ describe('new-customer onboarding', () => {
     await page.waitForURL('**/ntb_otp_agreement');
     await screen(page, 'NtbOTPAgreementScreen').getByRole('button', { name: 'Back' }).click();
     await page.waitForURL('**/ntb_product_selection');
-    await pss.getByRole('button', { name: 'Search Model Name' }).click();
-    await screen(page, 'OverlayModelListView').getByText('Galaxy M34').first().click();
-    await expect
-      .poll(() => pss.getByRole('textbox', { name: 'Model Name' }).inputValue())
-      .toBe('Galaxy M34');
+    await pickModelFromList(page, 'Galaxy M34');
     await chooseScheme(page, '16000', '12000');
     await pss.getByRole('button', { name: 'PROCEED' }).click();
     await page.waitForURL('**/ntb_otp_agreement');
@@ -337,11 +334,7 @@ describe('new-customer onboarding', () => {
       expect(await pss.getByRole('textbox', { name }).inputValue()).toBe('');
     }
     expect(await pss.getByTestId('scheme-panel').count()).toBe(0);
-    await pss.getByRole('button', { name: 'Search Model Name' }).click();
-    await screen(page, 'OverlayModelListView').getByText('Galaxy M34').first().click();
-    await expect
-      .poll(() => pss.getByRole('textbox', { name: 'Model Name' }).inputValue())
-      .toBe('Galaxy M34');
+    await pickModelFromList(page, 'Galaxy M34');
     await chooseScheme(page, '16000', '12000');
     await pss.getByRole('button', { name: 'PROCEED' }).click();
     await onTop(page, 'NtbOTPAgreementScreen');

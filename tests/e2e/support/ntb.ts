@@ -48,6 +48,16 @@ export async function chooseScheme(page: Page, invoice: string, loan: string) {
     .toBe('12/2 ZERO COST');
 }
 
+/** Picks `modelName` from the full model list of the product selection. */
+export async function pickModelFromList(page: Page, modelName: string) {
+  const pss = screen(page, 'NtbProductSelectionScreen');
+  await pss.getByRole('button', { name: 'Search Model Name' }).click();
+  await screen(page, 'OverlayModelListView').getByText(modelName).first().click();
+  await expect
+    .poll(() => pss.getByRole('textbox', { name: 'Model Name' }).inputValue())
+    .toBe(modelName);
+}
+
 /** A complete product selection for the preloaded Samsung models. */
 export async function selectProduct(page: Page, modelName: string, invoice: string, loan: string) {
   const pss = screen(page, 'NtbProductSelectionScreen');
