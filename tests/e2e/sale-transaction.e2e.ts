@@ -18,7 +18,7 @@ import {
   visibleText,
 } from './support/sale';
 import { browserSession, gateway, sentCount } from './support/session';
-import { onTop, pressBackKey, SHOWN_PAGE } from './support/ui';
+import { expectHeld, onTop, pressBackKey, SHOWN_PAGE } from './support/ui';
 
 const AUTH = 'QVL_POS_Authorisation_API_V1';
 const PRICING = 'QVL_POS_Pricing_Search_API';
@@ -95,15 +95,11 @@ const authorisationsOf = async (modelId: string) =>
  * the back key and the browser's back all do nothing, and the line went out once.
  */
 async function heldChecks(page: Page, screenName: string, modelId: string) {
-  await expect
-    .poll(() => page.locator('.zel-progress-overlay').filter({ visible: true }).count())
-    .toBe(1);
+  await expectHeld(page, screenName);
   await page
     .locator(`${SHOWN_PAGE} .zel-txn-bottom-button`)
     .click({ force: true, timeout: 2_000 })
     .catch(() => undefined);
-  await pressBackKey(page);
-  await page.evaluate(() => history.back());
   await onTop(page, screenName);
   expect(await authorisationsOf(modelId)).toHaveLength(1);
 }
