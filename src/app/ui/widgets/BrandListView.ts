@@ -1,1 +1,0 @@
-export { BrandListView } from './pickListViews';

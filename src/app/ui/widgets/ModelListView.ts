@@ -1,1 +1,0 @@
-export { ModelListView } from './pickListViews';

@@ -1,1 +1,0 @@
-export { OverlayAssetListView } from './pickListViews';

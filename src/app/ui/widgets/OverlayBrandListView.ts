@@ -1,1 +1,0 @@
-export { OverlayBrandListView } from './pickListViews';

@@ -1,1 +1,0 @@
-export { OverlayModelListView } from './pickListViews';

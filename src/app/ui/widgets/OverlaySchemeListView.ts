@@ -1,1 +1,0 @@
-export { OverlaySchemeListView } from './pickListViews';

@@ -1,1 +1,0 @@
-export { ProductCategoryListView } from './pickListViews';
