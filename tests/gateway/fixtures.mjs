@@ -1,5 +1,7 @@
-// The one deterministic data set of the gateway double. Every user below drives one branch of
-// the sign-in screens; `drives` says which. Secrets here are test values only.
+// The shared data set of the gateway double: the users, dealers, OTPs and configuration of the
+// sign-in screens and of every session. Each flow module under apis/ keeps its own data beside
+// its operations (its `createState()`). Every user below drives one branch of the sign-in
+// screens; `drives` says which. Secrets here are test values only.
 
 /** Same default as the app's gateway subscription-key setting. */
 export const subscriptionKey = '0123456789abcdef0123456789abcdef';

@@ -13,8 +13,7 @@ const makeOperations = ({ argument, ...deps }: OtpVisitDependencies<CartModel>) 
 
 /**
  * The extra-limit OTP screen's state: the OTP field, the overlay, RESEND CODE and CONFIRM. Each
- * opening is a visit of its own line with its own OTP sends (the page stack may show the page
- * of an earlier opening again).
+ * opening is a page of its own, for its own line, with its own OTP sends.
  */
 export function useJVKOtpConfirmationScreen(
   firstCartModel: CartModel,

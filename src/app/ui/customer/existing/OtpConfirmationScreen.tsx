@@ -18,8 +18,8 @@ const makeOperations = (deps: OtpVisitDependencies<undefined>): OtpConfirmationO
 
 /**
  * The OTP confirmation screen's state: the OTP field, the overlay, RESEND CODE and CONFIRM.
- * Every visit starts afresh (a new OTP send, three sends, an empty field), also when the page
- * stack shows the page of an earlier visit again.
+ * Every opening is a page of its own and starts afresh: a new OTP send, three sends, an empty
+ * field.
  */
 export function useOtpConfirmationScreen(onBoardRepository?: () => OnBoardRepository) {
   return useTransactionOtpScreen(undefined, onBoardRepository, makeOperations);
