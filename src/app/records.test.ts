@@ -7,7 +7,7 @@ import { StringException } from './utils/string_exception';
 import { ZelData } from './ZelData';
 
 describe('UserInfo', () => {
-  it('writes "DealerSFID" once, at field 8, with the value of field 29', () => {
+  it('writes "DealerSFID" once, in the place of dealerSfid, with the value of dealerSFID', () => {
     const user = new UserInfo({
       customerName: 'Asha',
       dealerSfid: 'OLD',

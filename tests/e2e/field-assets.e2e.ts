@@ -79,7 +79,7 @@ describe('asset validation lookup, existing customer', () => {
     expect(await sentCount('AssetValidationDetails_ETB')).toBe(0);
   });
 
-  it('follows every row of the decision table', async () => {
+  it('each kind of deal lookup answer gets its alert, its retry or its toast', async () => {
     const { page } = await start();
     const closing = [
       ['C1000000000001', 'Asset validation not required for the given transaction'],
@@ -202,7 +202,7 @@ describe('serial validation', () => {
     });
   });
 
-  it('follows every row of the result table', async () => {
+  it('each kind of serial validation answer shows its dialog; only a success records the serial', async () => {
     const { page } = await start();
     await openLookup(page);
     // This deal's recording is refused, so a success dialog's OK leaves the user here.

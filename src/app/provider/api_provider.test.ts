@@ -29,7 +29,7 @@ const gatewayRows = operationList.filter((op) => op.apiName !== null);
 
 type AnyOperation = (...args: unknown[]) => Promise<unknown>;
 
-/** Calls the repository operation of a row the way a screen would. */
+/** Calls the repository operation of a table entry the way a screen would. */
 function callRow(
   op: GatewayOperation<unknown>,
   repo = new OnBoardRepository(),
@@ -103,7 +103,7 @@ describe('operation table', () => {
     }
   });
 
-  it('has 36 request-gateway rows over 34 API names, 20 result holders over 19 names', () => {
+  it('has 36 request-gateway operations over 34 API names, 20 result holders over 19 names', () => {
     const holders = gatewayRows.filter((op) => op.result.kind === 'holder');
     expect(gatewayRows).toHaveLength(36);
     expect(new Set(gatewayRows.map((op) => op.apiName)).size).toBe(34);
@@ -112,10 +112,10 @@ describe('operation table', () => {
   });
 });
 
-describe('common call procedure, every row', () => {
-  it.each(gatewayRows.map((op) => [op.row, op.operation, op] as const))(
-    'row %i %s: without connectivity nothing is posted or copied',
-    async (_row, _name, op) => {
+describe('common call procedure, every gateway operation', () => {
+  it.each(gatewayRows.map((op) => [op.operation, op] as const))(
+    '%s: without connectivity nothing is posted or copied',
+    async (_name, op) => {
       const { fetchMock } = stubGateway();
       vi.mocked(isNetworkConnected).mockResolvedValue(false);
       const error = await caught(callRow(op));
@@ -127,9 +127,9 @@ describe('common call procedure, every row', () => {
     },
   );
 
-  it.each(gatewayRows.map((op) => [op.row, op.operation, op] as const))(
-    'row %i %s: a 500 reply holding "INVALID_TOKEN" fails by the token test, else by status',
-    async (_row, _name, op) => {
+  it.each(gatewayRows.map((op) => [op.operation, op] as const))(
+    '%s: a 500 reply holding "INVALID_TOKEN" fails by the token test, else by status',
+    async (_name, op) => {
       stubGateway({ status: 500, body: '{"Error":"INVALID_TOKEN"}' });
       const error = await caught(callRow(op));
       expect(error).toBeInstanceOf(StringException);
@@ -137,9 +137,9 @@ describe('common call procedure, every row', () => {
     },
   );
 
-  it.each(gatewayRows.map((op) => [op.row, op.operation, op] as const))(
-    'row %i %s: status 204 fails with its own text where told apart',
-    async (_row, _name, op) => {
+  it.each(gatewayRows.map((op) => [op.operation, op] as const))(
+    '%s: status 204 fails with its own text where told apart',
+    async (_name, op) => {
       stubGateway({ status: 204, body: '' });
       const error = await caught(callRow(op));
       expect(String(error)).toBe(op.noContent ?? op.failedStatus);
@@ -161,9 +161,9 @@ describe('common call procedure, every row', () => {
     brandList: ['UserId', 'IMEINo', 'IPAddress', 'AuthToken', 'Content-Type'],
   };
 
-  it.each(gatewayRows.map((op) => [op.row, op.operation, op] as const))(
-    'row %i %s: posts to its API with its header set in order',
-    async (_row, _name, op) => {
+  it.each(gatewayRows.map((op) => [op.operation, op] as const))(
+    '%s: posts to its API with its header set in order',
+    async (_name, op) => {
       const { posted } = stubGateway({ status: 500 });
       await caught(callRow(op));
       expect(posted).toHaveLength(1);
@@ -376,9 +376,9 @@ describe('debug-log statics', () => {
     expect(JSON.parse(posted[0].body ?? '').Source).toBe('MOBAPP');
   });
 
-  it.each(gatewayRows.map((op) => [op.row, op.operation, op] as const))(
-    'row %i %s: no copy holds a password, OTP, token or key',
-    async (_row, _name, op) => {
+  it.each(gatewayRows.map((op) => [op.operation, op] as const))(
+    '%s: no copy holds a password, OTP, token or key',
+    async (_name, op) => {
       const secrets = { Password: PASSWORD, OTP, AuthToken: AUTH_TOKEN, SaltKey: SALT_KEY };
       const inner = JSON.stringify(secrets);
       stubGateway({ body: JSON.stringify({ [`${op.apiName}Result`]: inner, ...secrets }) });
