@@ -1,5 +1,5 @@
 // Screen-to-screen navigation by route name, over the app's one page stack. Screens and
-// utilities use `appNavigator` (or `useZelNavigator`) and never touch the stack's outlet.
+// utilities use `appNavigator` and never touch the stack's outlet.
 import type { ReactNode } from 'react';
 import { BUILT_PAGE, pageStack, type BackRoad } from './pageStack';
 import { appBack } from './stackBindings';
@@ -44,6 +44,7 @@ export function bindRouter(router: ZelRouter | undefined): void {
   bound = router ?? stackNavigator;
 }
 
+/** The navigator screens and utilities use: it hands on to the bound one (the stack's, or a test's). */
 export const appNavigator: ZelRouter = {
   pushNamed: (name, argument) => bound.pushNamed(name, argument),
   pushReplacementNamed: (name, argument) => bound.pushReplacementNamed(name, argument),
@@ -56,10 +57,6 @@ export const appNavigator: ZelRouter = {
 export function goBack(road: BackRoad): void {
   if (bound === stackNavigator) appBack(road);
   else bound.pop(road === 'arrow' ? true : undefined);
-}
-
-export function useZelNavigator(): ZelRouter {
-  return appNavigator;
 }
 
 /**

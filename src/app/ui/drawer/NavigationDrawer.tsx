@@ -9,7 +9,7 @@ import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
 import { ZelToast } from '../widgets/ZelToast';
 import { closeDrawer, DRAWER_MENU_ID } from './drawerControl';
-import { drawerStateFor, isLogoutConfirmed, type DrawerState } from './drawerState';
+import { drawerContentFor, isLogoutConfirmed, type DrawerContent } from './drawerContent';
 import './drawer.css';
 
 const ICONS = 'assets/images/drawer_icons/';
@@ -39,7 +39,7 @@ export function DrawerTile({ imagePath, title, onTap }: DrawerTileProps) {
 /** The side menu of the top-level screens; its menu button lives in ZelAppbar. */
 export function NavigationDrawer({ contentId }: { contentId: string }) {
   const texts = useTexts();
-  const [state, setState] = useState<DrawerState>(() => drawerStateFor(MyApp.userInfo));
+  const [content, setContent] = useState<DrawerContent>(() => drawerContentFor(MyApp.userInfo));
   const [isLoading, setIsLoading] = useState(false);
 
   const open = (name: string) => {
@@ -67,7 +67,7 @@ export function NavigationDrawer({ contentId }: { contentId: string }) {
       contentId={contentId}
       swipeGesture={false}
       className="zel-drawer"
-      onIonWillOpen={() => setState(drawerStateFor(MyApp.userInfo))}
+      onIonWillOpen={() => setContent(drawerContentFor(MyApp.userInfo))}
     >
       <IonContent className="zel-drawer__content">
         <ProgressOverlay loading={isLoading}>
@@ -79,7 +79,7 @@ export function NavigationDrawer({ contentId }: { contentId: string }) {
               width={80}
               height={80}
             />
-            <div className="zel-drawer__user">{state.headerText}</div>
+            <div className="zel-drawer__user">{content.headerText}</div>
           </div>
           <nav aria-label="Menu">
             <DrawerTile
@@ -101,7 +101,7 @@ export function NavigationDrawer({ contentId }: { contentId: string }) {
                 ).showAlertDialog()
               }
             />
-            {state.showSalesOrderInfo && (
+            {content.showSalesOrderInfo && (
               <DrawerTile
                 imagePath="ic_scheme_calc.png"
                 title={texts.soi_screen_title}
@@ -110,7 +110,7 @@ export function NavigationDrawer({ contentId }: { contentId: string }) {
             )}
             <DrawerTile
               imagePath="ic_scheme_calc.png"
-              title={state.calculatorTitle}
+              title={content.calculatorTitle}
               onTap={() => open('/scheme_calculator_home')}
             />
             <DrawerTile

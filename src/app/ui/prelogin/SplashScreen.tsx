@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useZelNavigator } from '../../navigation';
-import type { ScreenProps } from '../../navigation';
+import { appNavigator, type ScreenProps } from '../../navigation';
 import { ZelDB } from '../../utils/ZelDB';
 import { preLoginBackground } from './background';
 import './prelogin.css';
@@ -20,7 +19,6 @@ function BouncingDots() {
 
 /** The first page of every start: the icon and a spinner while the stored sign-in is looked at. */
 export function SplashScreen(_props: ScreenProps) {
-  const navigator = useZelNavigator();
   const [zelDB] = useState(() => new ZelDB());
   const started = useRef(false);
 
@@ -29,9 +27,9 @@ export function SplashScreen(_props: ScreenProps) {
     if (started.current) return;
     started.current = true;
     requestAnimationFrame(() => {
-      void loadSharedPrefs(zelDB, navigator);
+      void loadSharedPrefs(zelDB, appNavigator);
     });
-  }, [zelDB, navigator]);
+  }, [zelDB]);
 
   return (
     <IonPage data-screen="SplashScreen">

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { UserInfo } from '../../UserInfo';
-import { drawerStateFor, isLogoutConfirmed } from './drawerState';
+import { drawerContentFor, isLogoutConfirmed } from './drawerContent';
 
-describe('drawerStateFor', () => {
+describe('drawerContentFor', () => {
   it.each<[string, Partial<UserInfo>, string, boolean]>([
     [
       'not a manufacturer, with a sales-order image',
@@ -21,15 +21,15 @@ describe('drawerStateFor', () => {
       false,
     ],
   ])('%s', (_, fields, title, salesOrder) => {
-    const state = drawerStateFor(Object.assign(new UserInfo(), fields));
-    expect(state.calculatorTitle).toBe(title);
-    expect(state.showSalesOrderInfo).toBe(salesOrder);
+    const content = drawerContentFor(Object.assign(new UserInfo(), fields));
+    expect(content.calculatorTitle).toBe(title);
+    expect(content.showSalesOrderInfo).toBe(salesOrder);
   });
 
   it('heads the drawer with the name and mobile number, leaving out what is missing', () => {
     const user = Object.assign(new UserInfo(), { customerName: 'Asha', dealerMobileNumber: '98' });
-    expect(drawerStateFor(user).headerText).toBe('Asha 98');
-    expect(drawerStateFor(new UserInfo()).headerText).toBe('');
+    expect(drawerContentFor(user).headerText).toBe('Asha 98');
+    expect(drawerContentFor(new UserInfo()).headerText).toBe('');
   });
 });
 

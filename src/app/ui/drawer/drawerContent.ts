@@ -1,6 +1,6 @@
 import type { UserInfo } from '../../UserInfo';
 
-export interface DrawerState {
+export interface DrawerContent {
   headerText: string;
   calculatorTitle: string;
   showSalesOrderInfo: boolean;
@@ -16,7 +16,7 @@ const calculatorTitles: Record<string, string> = {
 };
 
 /** What the drawer shows for the signed-in user, read when the drawer opens. */
-export function drawerStateFor(user: UserInfo): DrawerState {
+export function drawerContentFor(user: UserInfo): DrawerContent {
   const headerText = [user.customerName, user.dealerMobileNumber]
     .map((part) => part ?? '')
     .join(' ')
