@@ -13,7 +13,7 @@ import {
   type RawHttpResponse,
 } from '../plugins/rawhttp';
 import { UnansweredException } from '../utils/string_exception';
-import { operations } from './operations';
+import { operations, type GatewayOperation } from './operations';
 import { ProbeRequestDto, stubGateway } from './testSupport';
 import {
   MAX_REPLY_BYTES,
@@ -255,7 +255,14 @@ describe('replies the client cannot use', () => {
     Object.defineProperty(new Response(null), 'type', { value: 'opaqueredirect' });
   const moved = { status: 302, headers: { location: 'https://elsewhere.example/x' } };
   const tooLarge = () => new Uint8Array(MAX_REPLY_BYTES + 1);
-  const bigBase64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
+  /** Base64 of a long byte run, a slice at a time (one spread would overflow the stack). */
+  const bigBase64 = (bytes: Uint8Array) => {
+    let binary = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) {
+      binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    }
+    return btoa(binary);
+  };
 
   const roads: Array<[string, () => { requests: unknown[]; transport: HttpTransport }]> = [
     ["a 302 over the app's channel", () => rawChannel(async () => moved)],
@@ -278,7 +285,11 @@ describe('replies the client cannot use', () => {
   ];
 
   it.each(roads)('%s fails with the failure text, as an unknown outcome', async (_, road) => {
-    for (const op of [operations.authenticateUser, operations.getUserStatusTesting]) {
+    const ops: Array<GatewayOperation<unknown>> = [
+      operations.authenticateUser,
+      operations.getUserStatusTesting,
+    ];
+    for (const op of ops) {
       const { requests, transport } = road();
       const error = await new ApiProvider(transport).call(op, probe('x')).catch((e: unknown) => e);
       // The authorisations read this shape as an answer that may have been acted on.
