@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
@@ -141,6 +143,34 @@ describe('asset validation lookup, existing customer', () => {
     await expectAlert(page, 'Alert', 'Session Timeout.', ['OK']);
     await alertButton(page, 'OK').click();
     await page.waitForURL('**/login');
+  });
+
+  it("follows no redirect of the gateway: a toast, and the gateway's headers go nowhere else", async () => {
+    // Another host, which counts what reaches it.
+    const reached: string[] = [];
+    const elsewhere = createServer((req, res) => {
+      reached.push(`${req.method} ${req.url}`);
+      res.writeHead(200, { 'Access-Control-Allow-Origin': '*' }).end('{}');
+    });
+    await new Promise<void>((done) => elsewhere.listen(0, '127.0.0.1', done));
+    try {
+      const { page } = await start();
+      await openLookup(page);
+      const { port } = elsewhere.address() as AddressInfo;
+      await gateway.script({
+        api: 'AssetValidationDetails_ETB',
+        status: 302,
+        body: '',
+        location: `http://127.0.0.1:${port}/elsewhere`,
+      });
+      await submitDealId(page, 'C1234567890123');
+      // A followed redirect would have reached the other host before the reply came back.
+      await expectToast(page, 'Please try after some time');
+      expect(reached).toEqual([]);
+      expect(page.url()).toContain('/imei_home_screen');
+    } finally {
+      elsewhere.close();
+    }
   });
 
   it('without a connection toasts and sends nothing', async () => {

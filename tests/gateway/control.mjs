@@ -6,6 +6,7 @@
  * @property {number} [status]       HTTP status of the scripted reply(ies)
  * @property {unknown} [body]        object (sent as JSON) or text; absent: the normal reply
  * @property {string} [contentType]
+ * @property {string} [location]     a "Location" header, for a redirect status
  * @property {number} [delayMs]      hold the reply this long
  * @property {number} [times]        how many replies this script answers (1 by default)
  */

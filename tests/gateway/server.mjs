@@ -130,8 +130,9 @@ export async function startGateway({
    * @param {number} status
    * @param {unknown} body
    * @param {string} [contentType]
+   * @param {string} [location] a redirect's target
    */
-  function send(req, res, status, body, contentType) {
+  function send(req, res, status, body, contentType, location) {
     const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
     const type =
       contentType ??
@@ -140,6 +141,7 @@ export async function startGateway({
     res.writeHead(status, {
       ...CORS,
       ...(empty ? {} : { 'Content-Type': type, 'Content-Length': Buffer.byteLength(text) }),
+      ...(location === undefined ? {} : { Location: location }),
     });
     res.end(empty || req.method === 'HEAD' ? undefined : text);
   }
@@ -190,6 +192,7 @@ export async function startGateway({
           status: script.status ?? 200,
           body: script.body,
           contentType: script.contentType,
+          location: script.location,
         };
       } else {
         reply = op.handle({ body, raw, headers: req.headers, state, user });
@@ -207,7 +210,7 @@ export async function startGateway({
     const finish = () => {
       if (log) console.log(`[gateway] ${op.api} ${status}`);
       if (reply.drop) return dropConnection(res);
-      send(req, res, status, reply.body, reply.contentType);
+      send(req, res, status, reply.body, reply.contentType, reply.location);
     };
     if (delayMs > 0) {
       const t = setTimeout(() => {
@@ -247,7 +250,7 @@ export async function startGateway({
       return send(req, res, 200, { ok: true });
     }
     if (route === 'POST /__control/script') {
-      const { api, status, body, delayMs, times = 1, contentType } = input;
+      const { api, status, body, delayMs, times = 1, contentType, location } = input;
       if (typeof api !== 'string' || !operations.some((o) => o.api === api)) refuse('Unknown api');
       if (
         status !== undefined &&
@@ -261,12 +264,14 @@ export async function startGateway({
         refuse('times must be a whole number >= 1');
       if (contentType !== undefined && typeof contentType !== 'string')
         refuse('contentType must be a text');
+      if (location !== undefined && typeof location !== 'string') refuse('location must be a text');
       const queue = state.scripts.get(api) ?? [];
       queue.push({
         status: /** @type {number | undefined} */ (status),
         body,
         delayMs: /** @type {number | undefined} */ (delayMs),
         contentType: /** @type {string | undefined} */ (contentType),
+        location: /** @type {string | undefined} */ (location),
         remaining: Number(times),
       });
       state.scripts.set(api, queue);

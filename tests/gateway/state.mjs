@@ -8,6 +8,7 @@ import * as fixtures from './fixtures.mjs';
  * @property {number} [status]
  * @property {unknown} [body]  object (sent as JSON) or text (sent as it is); absent: the normal reply
  * @property {string} [contentType]
+ * @property {string} [location]  a "Location" header, for a redirect status
  * @property {number} [delayMs]
  * @property {number} remaining
  */

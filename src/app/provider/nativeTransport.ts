@@ -3,9 +3,11 @@
 // (../plugins/rawhttp) hands every reply back as the bytes that came; Capacitor's HTTP plugin
 // stands in for a native build without it.
 import { Capacitor, CapacitorHttp, type HttpResponse } from '@capacitor/core';
-import { RawHttp, type RawHttpPlugin } from '../plugins/rawhttp';
+import { RawHttp, REPLY_TOO_LARGE, type RawHttpPlugin } from '../plugins/rawhttp';
 import {
+  MAX_REPLY_BYTES,
   UnreadableReply,
+  usableReply,
   withTimeout,
   type HttpTransport,
   type TransportReply,
@@ -134,14 +136,31 @@ export function createNativeTransport(options: NativeTransportOptions = {}): Htt
       connectTimeout: request.timeoutMs,
       readTimeout: request.timeoutMs,
     };
-    if (rawAvailable()) return replyFromRaw(await raw.request(common));
-    const response = await http.request({ ...common, responseType: 'arraybuffer' });
+    if (rawAvailable()) {
+      try {
+        return replyFromRaw(await raw.request({ ...common, maxReplyBytes: MAX_REPLY_BYTES }));
+      } catch (error) {
+        // The channel stopped reading an over-long body.
+        if ((error as { code?: unknown } | null)?.code === REPLY_TOO_LARGE) {
+          throw new UnreadableReply(url, 'is too large');
+        }
+        throw error;
+      }
+    }
+    // Capacitor's plugin reads a body whole; only its redirects can be turned off.
+    const response = await http.request({
+      ...common,
+      responseType: 'arraybuffer',
+      disableRedirects: true,
+    });
     return replyFromNative(response, platform());
   }
 
   return {
     send(url, sent) {
-      return withTimeout(url, sent.timeoutMs, () => request(url, sent.method, sent));
+      return withTimeout(url, sent.timeoutMs, async () =>
+        usableReply(url, await request(url, sent.method, sent)),
+      );
     },
 
     async reach(url, timeoutMs) {

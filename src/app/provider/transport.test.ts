@@ -7,10 +7,20 @@ import { StringException } from '../utils/string_exception';
 import { isNetworkConnected } from '../utils/connectivity';
 import { ApiProvider } from './api_provider';
 import { createNativeTransport, replyFromNative } from './nativeTransport';
-import type { RawHttpRequestOptions, RawHttpResponse } from '../plugins/rawhttp';
-import { operations } from './operations';
+import {
+  REPLY_TOO_LARGE,
+  type RawHttpRequestOptions,
+  type RawHttpResponse,
+} from '../plugins/rawhttp';
+import { UnansweredException } from '../utils/string_exception';
+import { operations, type GatewayOperation } from './operations';
 import { ProbeRequestDto, stubGateway } from './testSupport';
-import { TransportTimeout, type TransportRequest } from './transport';
+import {
+  MAX_REPLY_BYTES,
+  TransportTimeout,
+  type HttpTransport,
+  type TransportRequest,
+} from './transport';
 import { webTransport } from './webTransport';
 
 vi.mock('../utils/connectivity', () => ({ isNetworkConnected: vi.fn(async () => true) }));
@@ -199,6 +209,130 @@ describe("native transport over the app's own channel", () => {
     const error = await provider.call(asText, probe('x')).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(StringException);
     expect(String(error)).toBe(asText.failedStatus);
+  });
+});
+
+describe('replies the client cannot use', () => {
+  const GATEWAY = 'gw.example';
+  /** The app's channel answering each request with `answer`, recording what it was asked. */
+  function rawChannel(
+    answer: (options: RawHttpRequestOptions) => Promise<Partial<RawHttpResponse>>,
+  ) {
+    const requests: RawHttpRequestOptions[] = [];
+    const request = vi.fn(async (options: RawHttpRequestOptions): Promise<RawHttpResponse> => {
+      requests.push(options);
+      return { status: 200, headers: {}, url: options.url, data: '', ...(await answer(options)) };
+    });
+    const transport = createNativeTransport({
+      raw: { request },
+      rawAvailable: () => true,
+      http: { request: vi.fn() },
+    });
+    return { requests, transport };
+  }
+  function capacitorPlugin(answer: Partial<HttpResponse>) {
+    const native = recordingNative(() => answer);
+    const transport = createNativeTransport({
+      http: native.http,
+      rawAvailable: () => false,
+      platform: () => 'android',
+    });
+    return { requests: native.requests, transport };
+  }
+  function browserFetch(response: () => Response) {
+    const requests: RequestInit[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init: RequestInit) => {
+        requests.push(init);
+        return response();
+      }),
+    );
+    return { requests, transport: webTransport };
+  }
+  /** What a browser hands back for a redirect it did not follow. */
+  const opaqueRedirect = () =>
+    Object.defineProperty(new Response(null), 'type', { value: 'opaqueredirect' });
+  const moved = { status: 302, headers: { location: 'https://elsewhere.example/x' } };
+  const tooLarge = () => new Uint8Array(MAX_REPLY_BYTES + 1);
+  /** Base64 of a long byte run, a slice at a time (one spread would overflow the stack). */
+  const bigBase64 = (bytes: Uint8Array) => {
+    let binary = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) {
+      binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    }
+    return btoa(binary);
+  };
+
+  const roads: Array<[string, () => { requests: unknown[]; transport: HttpTransport }]> = [
+    ["a 302 over the app's channel", () => rawChannel(async () => moved)],
+    ["a 301 over Capacitor's plugin", () => capacitorPlugin({ ...moved, status: 301 })],
+    ['a redirect in a browser', () => browserFetch(opaqueRedirect)],
+    ['a 307 in a browser', () => browserFetch(() => new Response('', { status: 307 }))],
+    [
+      "an over-long body, stopped by the app's channel",
+      () =>
+        rawChannel(async () => {
+          throw Object.assign(new Error('The reply is too large'), { code: REPLY_TOO_LARGE });
+        }),
+    ],
+    [
+      "an over-long body from Capacitor's plugin",
+      () =>
+        capacitorPlugin({ headers: { 'content-type': 'text/plain' }, data: bigBase64(tooLarge()) }),
+    ],
+    ['an over-long body in a browser', () => browserFetch(() => new Response(tooLarge()))],
+  ];
+
+  it.each(roads)('%s fails with the failure text, as an unknown outcome', async (_, road) => {
+    const ops: Array<GatewayOperation<unknown>> = [
+      operations.authenticateUser,
+      operations.getUserStatusTesting,
+    ];
+    for (const op of ops) {
+      const { requests, transport } = road();
+      const error = await new ApiProvider(transport).call(op, probe('x')).catch((e: unknown) => e);
+      // The authorisations read this shape as an answer that may have been acted on.
+      expect(error).toBeInstanceOf(UnansweredException);
+      expect(error).toMatchObject({ message: op.failedStatus, timedOut: true });
+      // One request, to the gateway: nothing followed the redirect.
+      expect(requests).toHaveLength(1);
+    }
+  });
+
+  it('asks each native layer to follow no redirect and the channel to stop at the limit', async () => {
+    const raw = rawChannel(async () => ({}));
+    await raw.transport.send(`https://${GATEWAY}/x`, { method: 'POST', headers: [] });
+    expect(raw.requests[0]).toMatchObject({ maxReplyBytes: MAX_REPLY_BYTES });
+    const capacitor = capacitorPlugin({});
+    await capacitor.transport.send(`https://${GATEWAY}/x`, { method: 'POST', headers: [] });
+    expect(capacitor.requests[0]).toMatchObject({ disableRedirects: true });
+    const browser = browserFetch(() => new Response('{}'));
+    await browser.transport.send(`https://${GATEWAY}/x`, { method: 'POST', headers: [] });
+    expect(browser.requests[0]).toMatchObject({ redirect: 'manual' });
+  });
+
+  it('takes a body of exactly the limit, and a redirect as an answer when probing', async () => {
+    const full = bigBase64(new Uint8Array(MAX_REPLY_BYTES));
+    const { transport } = rawChannel(async () => ({ data: full }));
+    const reply = await transport.send(`https://${GATEWAY}/x`, { method: 'POST', headers: [] });
+    expect(reply.body.byteLength).toBe(MAX_REPLY_BYTES);
+    await expect(
+      rawChannel(async () => moved).transport.reach(`https://${GATEWAY}`, 3000),
+    ).resolves.toBe(true);
+  });
+
+  it("takes any other failure of the app's channel as the lost connection", async () => {
+    const { transport } = rawChannel(async () => {
+      throw Object.assign(new Error('Unable to resolve host'), { code: 'UnknownHostException' });
+    });
+    const error = await new ApiProvider(transport)
+      .call(operations.authenticateUser, probe('x'))
+      .catch((e: unknown) => e);
+    expect(error).toMatchObject({
+      message: 'Please check your internet connection',
+      timedOut: false,
+    });
   });
 });
 

@@ -36,12 +36,33 @@ export class TransportTimeout extends Error {
   }
 }
 
-/** A reply came but its body was lost on the way (the native layer answered in its place). */
+/**
+ * A reply came that the client cannot use: its body was lost on the way (the native layer
+ * answered in its place), it was longer than `MAX_REPLY_BYTES`, or it was a redirect, which is
+ * never followed (the gateway's headers go to the gateway alone). The gateway may still have
+ * acted on the request.
+ */
 export class UnreadableReply extends Error {
-  constructor(readonly url: string) {
-    super(`The reply could not be read: ${url}`);
+  constructor(
+    readonly url: string,
+    reason = 'could not be read',
+  ) {
+    super(`The reply ${reason}: ${url}`);
     this.name = 'UnreadableReply';
   }
+}
+
+/** The longest reply body read; no gateway answer comes near it. */
+export const MAX_REPLY_BYTES = 4 * 1024 * 1024;
+
+/** A 3xx: an answer the client cannot use, since it follows no redirect. */
+export const isRedirect = (status: number) => status >= 300 && status < 400;
+
+/** The reply, if the client can use it; a redirect or an over-long body fails. */
+export function usableReply(url: string, reply: TransportReply): TransportReply {
+  if (isRedirect(reply.status)) throw new UnreadableReply(url, `is a redirect (${reply.status})`);
+  if (reply.body.byteLength > MAX_REPLY_BYTES) throw new UnreadableReply(url, 'is too large');
+  return reply;
 }
 
 /** `work` raced against a timer; the timer's end aborts the work's signal and rejects. */

@@ -1,4 +1,4 @@
-import { withTimeout, type HttpTransport } from './transport';
+import { isRedirect, usableReply, withTimeout, type HttpTransport } from './transport';
 
 /** The browser transport: the global fetch, looked up per request. */
 export const webTransport: HttpTransport = {
@@ -8,13 +8,17 @@ export const webTransport: HttpTransport = {
         method: request.method,
         headers: request.headers,
         body: request.body,
+        // The gateway's headers go to the gateway alone.
+        redirect: 'manual',
         signal,
       });
-      return {
-        status: response.status,
+      // A redirect the browser did not follow comes back opaque, with status 0.
+      const status = response.type === 'opaqueredirect' ? 302 : response.status;
+      return usableReply(url, {
+        status,
         contentType: response.headers.get('content-type'),
-        body: await response.arrayBuffer(),
-      };
+        body: isRedirect(status) ? new ArrayBuffer(0) : await response.arrayBuffer(),
+      });
     });
   },
 

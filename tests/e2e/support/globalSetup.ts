@@ -2,6 +2,7 @@ import { rm } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { availableParallelism } from 'node:os';
 import { build, loadEnv, preview, type PreviewServer } from 'vite';
+import { E2E_MODE } from '../../../scripts/settingsCheck.ts';
 import { findChromium } from './chromium.mjs';
 import { laneCount } from './lanes';
 
@@ -50,12 +51,11 @@ async function startLane(
     VITE_CONNECTIVITY_TEST_HOST: gatewayUrl,
     VITE_ANALYTICS_TRACKER_URL: `${gatewayUrl}/matomo.php`,
     VITE_TRAINING_PAGE_URL: `${gatewayUrl}/training`,
-    // A test build: loopback http origins, development keys.
-    E2E_BUILD: '1',
   };
   // The build reads its settings from the environment; lanes build one after another.
   Object.assign(process.env, env);
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // A test build of its own mode: loopback http origins, development keys.
+  await build({ mode: E2E_MODE, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const appPort = pinned ? portSetting('E2E_APP_PORT') : 0;
   lane.server = await preview({
     logLevel: 'warn',

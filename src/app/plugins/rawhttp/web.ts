@@ -1,5 +1,10 @@
 import { WebPlugin } from '@capacitor/core';
-import type { RawHttpPlugin, RawHttpRequestOptions, RawHttpResponse } from './definitions';
+import {
+  REPLY_TOO_LARGE,
+  type RawHttpPlugin,
+  type RawHttpRequestOptions,
+  type RawHttpResponse,
+} from './definitions';
 
 function base64Of(bytes: Uint8Array): string {
   let binary = '';
@@ -18,15 +23,20 @@ export class RawHttpWeb extends WebPlugin implements RawHttpPlugin {
       method: options.method,
       headers: options.headers,
       body: options.data,
+      redirect: 'manual',
       signal: timeoutMs === undefined ? undefined : AbortSignal.timeout(timeoutMs),
     });
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
-    return {
-      status: response.status,
-      headers,
-      url: response.url || options.url,
-      data: base64Of(new Uint8Array(await response.arrayBuffer())),
-    };
+    // A browser hides a redirect it did not follow (status 0); it is still a redirect.
+    const status = response.type === 'opaqueredirect' ? 302 : response.status;
+    const body =
+      status >= 300 && status < 400
+        ? new Uint8Array()
+        : new Uint8Array(await response.arrayBuffer());
+    if (options.maxReplyBytes !== undefined && body.length > options.maxReplyBytes) {
+      throw Object.assign(new Error('The reply is too large'), { code: REPLY_TOO_LARGE });
+    }
+    return { status, headers, url: response.url || options.url, data: base64Of(body) };
   }
 }

@@ -25,9 +25,24 @@ import java.util.concurrent.Executors;
  * Gateway requests whose replies come back as the bytes that arrived (base64), whatever their
  * content type. Capacitor's own HTTP plugin parses every reply labelled JSON, which changes or
  * loses a body that is not JSON; the app decodes each body itself by its charset.
+ *
+ * No redirect is followed: a 3xx comes back as it is, its body unread, so the gateway's headers
+ * (its token and subscription key) never go to another address. A body longer than
+ * "maxReplyBytes" is not read on; the call fails with the code REPLY_TOO_LARGE.
  */
 @CapacitorPlugin(name = "RawHttp")
 public class RawHttpPlugin extends Plugin {
+
+    static final String REPLY_TOO_LARGE = "REPLY_TOO_LARGE";
+    /** The limit when the call names none. */
+    static final int DEFAULT_MAX_REPLY_BYTES = 4 * 1024 * 1024;
+
+    /** A reply body past the call's limit. */
+    static final class ReplyTooLarge extends IOException {
+        ReplyTooLarge(int limit) {
+            super("The reply is longer than " + limit + " bytes");
+        }
+    }
 
     private final ExecutorService executor = Executors.newCachedThreadPool();
 
@@ -41,6 +56,8 @@ public class RawHttpPlugin extends Plugin {
         executor.submit(() -> {
             try {
                 call.resolve(send(call, url));
+            } catch (ReplyTooLarge e) {
+                call.reject(e.getMessage(), REPLY_TOO_LARGE, e);
             } catch (Exception e) {
                 call.reject(e.getLocalizedMessage(), e.getClass().getSimpleName(), e);
             }
@@ -58,6 +75,7 @@ public class RawHttpPlugin extends Plugin {
         try {
             connection.setRequestMethod(call.getString("method", "GET"));
             connection.setUseCaches(false);
+            connection.setInstanceFollowRedirects(false);
             Integer connectTimeout = call.getInt("connectTimeout");
             Integer readTimeout = call.getInt("readTimeout");
             if (connectTimeout != null) connection.setConnectTimeout(connectTimeout);
@@ -82,12 +100,19 @@ public class RawHttpPlugin extends Plugin {
             }
 
             int status = connection.getResponseCode();
-            InputStream stream = status >= 400 ? connection.getErrorStream() : connection.getInputStream();
+            byte[] body = new byte[0];
+            // A redirect's body is none of the app's business.
+            if (status < 300 || status >= 400) {
+                int limit = call.getInt("maxReplyBytes", DEFAULT_MAX_REPLY_BYTES);
+                if (connection.getContentLengthLong() > limit) throw new ReplyTooLarge(limit);
+                InputStream stream = status >= 400 ? connection.getErrorStream() : connection.getInputStream();
+                body = readAtMost(stream, limit);
+            }
             JSObject reply = new JSObject();
             reply.put("status", status);
             reply.put("headers", replyHeaders(connection));
             reply.put("url", connection.getURL().toString());
-            reply.put("data", Base64.encodeToString(readAll(stream), Base64.NO_WRAP));
+            reply.put("data", Base64.encodeToString(body, Base64.NO_WRAP));
             return reply;
         } finally {
             connection.disconnect();
@@ -104,12 +129,16 @@ public class RawHttpPlugin extends Plugin {
         return headers;
     }
 
-    private static byte[] readAll(InputStream stream) throws IOException {
+    /** The stream's bytes; stops reading, and fails, once they pass {@code limit}. */
+    private static byte[] readAtMost(InputStream stream, int limit) throws IOException {
         if (stream == null) return new byte[0];
         try (InputStream in = stream; ByteArrayOutputStream out = new ByteArrayOutputStream()) {
             byte[] buffer = new byte[8192];
             int read;
-            while ((read = in.read(buffer)) != -1) out.write(buffer, 0, read);
+            while ((read = in.read(buffer)) != -1) {
+                if (out.size() + read > limit) throw new ReplyTooLarge(limit);
+                out.write(buffer, 0, read);
+            }
             return out.toByteArray();
         }
     }
