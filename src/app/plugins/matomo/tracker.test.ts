@@ -291,6 +291,33 @@ describe('Tracker queue', () => {
     expect(tracker.pending).toBe(0);
   });
 
+  it('a request a full queue dropped while it was out is not put back when it fails', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const send = vi.fn<TrackerSend>(() => new Promise((_, reject) => (fail = reject)));
+    const tracker = new Tracker(TRACKER, 6, '0123456789abcdef', { send });
+    tracker.track({ e_a: 'first' });
+    await vi.advanceTimersByTimeAsync(0);
+    for (let i = 0; i < MAX_QUEUED; i++) tracker.track({ e_a: `e${i}` });
+    fail(new Error('offline'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tracker.pending).toBe(MAX_QUEUED);
+  });
+
+  it('a stopped tracker leaves its queue in the store and sends nothing more', async () => {
+    const store = memoryStore();
+    let answer: () => void = () => undefined;
+    const send = vi.fn<TrackerSend>(() => new Promise<void>((resolve) => (answer = resolve)));
+    const tracker = new Tracker(TRACKER, 6, '0123456789abcdef', { send, store });
+    for (const action of ['a', 'b']) tracker.track({ e_a: action });
+    await vi.advanceTimersByTimeAsync(0);
+    await tracker.stop();
+    expect(store.kept()?.queue.map((r) => r.params.e_a)).toEqual(['a', 'b']);
+    answer();
+    await vi.advanceTimersByTimeAsync(RETRY_CAP_MS);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(store.kept()?.queue).toHaveLength(2);
+  });
+
   it('writes the queue once for events made together, never inside the call that makes one', async () => {
     const db = new ZelDB();
     const encrypt = vi.spyOn(db, 'encryptUserData');

@@ -198,7 +198,8 @@ export class Tracker {
     if (this.stopped || this.sending || this.retryTimer !== undefined) return;
     this.sending = true;
     try {
-      while (this.queue.length > 0) {
+      // A stopped tracker leaves the rest to the next one, which reads them from the store.
+      while (!this.stopped && this.queue.length > 0) {
         this.dropExpired();
         const next = this.queue[0];
         if (next === undefined) break;
@@ -213,8 +214,7 @@ export class Tracker {
           this.failures += 1;
           // Refused or lost, it goes behind the others: a request the tracker keeps refusing
           // must not hold back every later one until it is given up.
-          this.remove(next);
-          if (next.attempts < MAX_ATTEMPTS) this.queue.push(next);
+          if (this.remove(next) && next.attempts < MAX_ATTEMPTS) this.queue.push(next);
           if (this.queue.length > 0) this.retryAt = this.now() + retryDelay(this.failures);
           this.persist();
           this.scheduleRetry();
@@ -283,10 +283,11 @@ export class Tracker {
     if (this.retryAt > this.now()) this.scheduleRetry();
   }
 
-  /** Takes a sent or given-up request out (a full queue may already have dropped it). */
-  private remove(request: QueuedRequest): void {
+  /** Takes a request out; false when a full queue has already dropped it. */
+  private remove(request: QueuedRequest): boolean {
     const at = this.queue.indexOf(request);
     if (at >= 0) this.queue.splice(at, 1);
+    return at >= 0;
   }
 
   private trim(): void {
