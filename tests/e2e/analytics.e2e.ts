@@ -3,13 +3,13 @@ import { searchConfigDetails } from '../gateway/apis/saleSearch.mjs';
 import { transactionOtp } from '../gateway/fixtures.mjs';
 import { openProductSelection, pickLine, saleSignedInUser, shows, tap } from './support/sale';
 import { browserSession, gateway } from './support/session';
-import { analyticsCalls } from './support/ui';
 
 const session = browserSession();
 
 describe('analytics', () => {
   it('reaches the tracker: the download event once per version, then the sign-up event with its dimensions', async () => {
     const { page } = await session.phone();
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/matomo.php');
     await page.goto('/');
     await page.waitForURL('**/signup');
 
@@ -27,20 +27,16 @@ describe('analytics', () => {
     const visitor = download.params._id;
     expect(visitor).toMatch(/^[0-9a-f]{16}$/);
 
-    // The tracker has heard back (its kept queue is empty): a start while the post is still out
+    // The page has the tracker's answer and keeps no queue: a start while the post is still out
     // would send the kept request again.
+    await answered;
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.tracker_queue')))
       .toBeNull();
-    // A second start of the same version reports no download: the sign-up event below, queued
-    // after this start's tracker set-up, is the next request the tracker gets.
+    // A second start of the same version reports no download: the sign-up event below is the
+    // next request the tracker gets (one made before the tracker is set up waits for it).
     await page.goto('/');
     await page.waitForURL('**/signup');
-    await expect
-      .poll(async () =>
-        (await analyticsCalls<{ method: string }>(page)).some((c) => c.method === 'trackDownload'),
-      )
-      .toBe(true);
 
     await page.getByLabel('Mobile No').fill('9876543210');
     await page.getByRole('button', { name: 'Confirm' }).click();
@@ -107,6 +103,5 @@ describe('analytics', () => {
       Object.entries(r.params).flatMap(([k, v]) => (k === '_id' || k === 'cid' ? [] : [v])),
     );
     expect(values.filter((v) => /\d{16}/.test(v))).toEqual([]);
-    expect(JSON.stringify(await analyticsCalls(page))).not.toMatch(/\d{16}/);
   });
 });

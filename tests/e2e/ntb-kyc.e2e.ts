@@ -6,7 +6,6 @@ import { fillKycHome, ledTvAsset, ntbSignedInUser, searchNew, selectProduct } fr
 import { browserSession, gateway, gatewayApi, holdRequest, sentCount } from './support/session';
 import {
   alertButton,
-  analyticsCalls,
   browserBack,
   expectHeld,
   expectToast,
@@ -118,9 +117,10 @@ describe('central KYC, agreement check, line insert and decision', () => {
     });
     expect(insertA.decryptedBody?.mastermodel).toBeTruthy();
     expect(insertA.decryptedBody?.masterscheme).toBeTruthy();
-    const analytics = JSON.stringify(await analyticsCalls(page));
-    expect(analytics).toContain('PAN-XXXXXX234F');
-    expect(analytics).not.toContain(PAN_COMPLETE);
+    await expect
+      .poll(async () => JSON.stringify(await gateway.trackerRequests()))
+      .toContain('PAN-XXXXXX234F');
+    expect(JSON.stringify(await gateway.trackerRequests())).not.toContain(PAN_COMPLETE);
 
     await lines.getByRole('button', { name: 'DONE' }).click();
     await page.waitForURL('**/customer_search');

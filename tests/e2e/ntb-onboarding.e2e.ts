@@ -12,8 +12,8 @@ import {
   suggest,
 } from './support/ntb';
 import { browserSession, gateway, sentCount } from './support/session';
+import { DIMENSION, trackedEvents } from './support/tracker';
 import {
-  analyticsCalls,
   closeAlert,
   expectToast,
   onTop,
@@ -108,11 +108,7 @@ describe('new-customer onboarding', () => {
     await expect
       .poll(
         async () =>
-          (await analyticsCalls<{ method: string; options?: { action?: string } }>(page)).filter(
-            (c) =>
-              c.method === 'postCustomPiwikData' &&
-              c.options?.action === 'NTB Product Selection Screen',
-          ).length,
+          (await trackedEvents()).filter((e) => e.action === 'NTB Product Selection Screen').length,
       )
       .toBe(1);
 
@@ -276,10 +272,11 @@ describe('new-customer onboarding', () => {
       },
     });
     const page = await signedInPhone();
-    const searchEvents = async () =>
-      ((await analyticsCalls(page)) as Array<{ options?: { piwikdata?: Record<string, string> } }>)
-        .map((c) => c.options?.piwikdata)
-        .filter((d) => d?.['User Type'] === 'New' && d.DealID !== undefined);
+    const lastNewSearch = async () =>
+      (await trackedEvents())
+        .map((e) => e.params)
+        .filter((d) => d[DIMENSION.userType] === 'New' && d[DIMENSION.dealId] !== undefined)
+        .at(-1);
 
     // A: a decided line; DONE ends the sale on a fresh customer search.
     await searchNew(page, newMobiles.lineStatus);
@@ -293,13 +290,15 @@ describe('new-customer onboarding', () => {
     expect(await page.locator('[data-screen]').count()).toBe(1);
     const search = shownScreen(page, 'CustomerSearchHomeScreen');
     expect(await search.getByRole('radio', { name: 'Existing' }).isChecked()).toBe(true);
-    expect((await searchEvents()).at(-1)?.DealID).toBe('DL2001');
+    await expect.poll(async () => (await lastNewSearch())?.[DIMENSION.dealId]).toBe('DL2001');
 
     // B: a prospect, a product chosen, then left by the back key before the agreement.
     await searchNew(page, PROSPECT);
     await onTop(page, 'NtbProspectMatchScreen');
     // B's search event carries no deal of A's.
-    expect((await searchEvents()).at(-1)).toMatchObject({ DealID: 'NA', MOBILENO: PROSPECT });
+    await expect
+      .poll(lastNewSearch)
+      .toMatchObject({ [DIMENSION.dealId]: 'NA', [DIMENSION.searchValue]: PROSPECT });
     const match = () => shownScreen(page, 'NtbProspectMatchScreen');
     expect(await match().getByRole('textbox', { name: 'First Name' }).inputValue()).toBe('RAVI');
     await match().getByRole('button', { name: 'PROCEED' }).click();

@@ -10,7 +10,8 @@ import {
   visibleText,
 } from './support/sale';
 import { browserSession, gateway, sentCount } from './support/session';
-import { analyticsCalls, onTop, pressBackKey, shownScreen } from './support/ui';
+import { DIMENSION, trackedEvents } from './support/tracker';
+import { onTop, pressBackKey, shownScreen } from './support/ui';
 
 const signedIn = saleSignedInUser(searchConfigDetails);
 
@@ -101,14 +102,13 @@ describe('the next card customer', () => {
     expect(sent[3].decryptedBody?.MobileNo).toBe(RED_CUSTOMER);
 
     // B's search event is B's.
-    const calls = (await analyticsCalls(page)) as Array<{
-      options?: { action?: string; piwikdata?: Record<string, string> };
-    }>;
-    const searches = calls.filter((c) => c.options?.action === 'Existing_login_initial');
-    expect(searches.at(-1)?.options?.piwikdata).toMatchObject({
-      MOBILENO: RED_CUSTOMER,
-      'First Name': 'CUSTOMER 0021',
-    });
+    await expect
+      .poll(async () =>
+        (await trackedEvents()).filter((e) => e.action === 'Existing_login_initial').at(-1),
+      )
+      .toMatchObject({
+        params: { [DIMENSION.searchValue]: RED_CUSTOMER, [DIMENSION.firstName]: 'CUSTOMER 0021' },
+      });
 
     // B's cart: a red/red customer has no extra limit, so no pricing request goes out.
     await details(page).getByRole('button', { name: 'PROCEED' }).click();

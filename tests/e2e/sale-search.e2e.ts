@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { decryptField } from '../gateway/crypto.mjs';
 import { customerMobiles, newMobiles, searchConfigDetails } from '../gateway/apis/saleSearch.mjs';
 import { browserSession, FIXTURE_USER, gateway, signedInUser } from './support/session';
-import { analyticsCalls, expectShown, screen, textOnPage } from './support/ui';
+import { DIMENSION, trackedEvents } from './support/tracker';
+import { expectShown, screen, textOnPage } from './support/ui';
 
 // The fixture user ZEL1001 (dealer 100101) starts with an active session on the double.
 const signedIn = signedInUser({ CITY: 'Pune' }, searchConfigDetails);
@@ -94,16 +95,16 @@ describe('existing-customer search', () => {
       ['A01', undefined],
     ]);
 
-    const calls = (await analyticsCalls(page)) as Array<{
-      options?: { action?: string; piwikdata?: Record<string, string> };
-    }>;
-    const event = calls.find((c) => c.options?.action === 'Existing_login_initial');
-    expect(event?.options?.piwikdata).toMatchObject({
-      MOBILENO: customerMobiles.oneCard,
-      'User Type': 'Existing',
-      Asset: 'LED TV',
-      Brand: 'SAMSUNG',
-    });
+    await expect
+      .poll(async () => (await trackedEvents()).find((e) => e.action === 'Existing_login_initial'))
+      .toMatchObject({
+        params: {
+          [DIMENSION.searchValue]: customerMobiles.oneCard,
+          [DIMENSION.userType]: 'Existing',
+          [DIMENSION.asset]: 'LED TV',
+          [DIMENSION.brand]: 'SAMSUNG',
+        },
+      });
 
     await details(page).getByRole('button', { name: 'OFFERS' }).click();
     await expect.poll(() => page.getByTestId('offer').count()).toBe(2);
@@ -122,13 +123,10 @@ describe('existing-customer search', () => {
     await page.getByLabel('Search by').selectOption('EMI Card');
     await search(page, '4111000011110001');
     await page.waitForURL('**/customer_details');
-    const calls = (await analyticsCalls(page)) as Array<{
-      options?: { piwikdata?: Record<string, string>; piwikdataindex?: Record<string, number> };
-    }>;
-    const event = calls.find((c) => c.options?.piwikdata?.CARDNO !== undefined);
-    expect(event?.options?.piwikdata?.CARDNO).toBe('XXXX-XXXX-XXXX-0001');
-    expect(event?.options?.piwikdataindex?.CARDNO).toBe(5);
-    expect(JSON.stringify(calls)).not.toContain('4111000011110001');
+    await expect
+      .poll(async () => (await trackedEvents()).find((e) => e.action === 'Existing_login_initial'))
+      .toMatchObject({ params: { [DIMENSION.searchValue]: 'XXXX-XXXX-XXXX-0001' } });
+    expect(JSON.stringify(await gateway.trackerRequests())).not.toContain('4111000011110001');
 
     await details(page).getByRole('button', { name: 'SDK SMS' }).click();
     await seen(page, 'SUCCESSFUL');

@@ -1,5 +1,5 @@
 import type { CrashReport, CrashReporter } from './CrashReporter';
-import { RecordingCrashReporter } from './RecordingCrashReporter';
+import { LogCrashReporter } from './LogCrashReporter';
 import type { SentryStart, StartedSdk } from './sentrySdk';
 
 type SdkModule = { startSentry(options: SentryStart): StartedSdk };
@@ -10,10 +10,10 @@ const MAX_EARLY_REPORTS = 20;
 /**
  * The crash service named by the DSN setting, through Sentry's SDK. The SDK loads in the
  * background: the start never waits for it, and reports made meanwhile go out once it is up.
- * Every report is also kept on the handset (`window.__crashReports`).
+ * Every report also goes to the handset's log, so none is lost when the SDK cannot be loaded.
  */
 export class SentryCrashReporter implements CrashReporter {
-  private readonly local = new RecordingCrashReporter();
+  private readonly local = new LogCrashReporter();
   private sdk: StartedSdk | undefined;
   private early: CrashReport[] = [];
   /** Settles once the SDK is up (or could not be loaded). */
@@ -32,7 +32,7 @@ export class SentryCrashReporter implements CrashReporter {
         for (const report of this.early.splice(0)) this.sdk.capture(report);
       },
       () => {
-        // No SDK: the reports stay on the handset.
+        // No SDK: the reports stay in the handset's log.
         this.early = [];
       },
     );

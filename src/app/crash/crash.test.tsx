@@ -2,9 +2,19 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageErrorBoundary } from '../ui/widgets/PageErrorBoundary';
 import { configuredCrashReporter, initialiseCrashReporting, recordError, validDsn } from './index';
+import { LogCrashReporter } from './LogCrashReporter';
 import { SentryCrashReporter } from './SentryCrashReporter';
 import { errorOf, type StartedSdk } from './sentrySdk';
-import { RecordingCrashReporter } from './RecordingCrashReporter';
+import { RecordingCrashReporter } from '../../test/RecordingCrashReporter';
+
+/** The crash reports written to the handset's log from now on, by their first line. */
+function loggedReports(): () => string[] {
+  const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  return () =>
+    log.mock.calls
+      .map(([line]) => String(line).split('\n')[0])
+      .filter((line) => line.startsWith('Crash report'));
+}
 
 function Broken(): never {
   throw new Error('render failed');
@@ -66,12 +76,24 @@ describe('crash reporting', () => {
     },
   );
 
-  it('keeps the recording service when no DSN is set (as in tests)', () => {
-    expect(configuredCrashReporter()).toBeInstanceOf(RecordingCrashReporter);
+  it("writes reports to the handset's log only when no DSN is set (as in tests)", async () => {
+    const reporter = configuredCrashReporter();
+    expect(reporter).toBeInstanceOf(LogCrashReporter);
+    await initialiseCrashReporting(reporter);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = new TypeError('a is undefined');
+    recordError(error, 'unhandledrejection');
+    const [line] = logged.mock.calls[0] as [string];
+    expect(line.split('\n')[0]).toBe(
+      'Crash report (unhandledrejection): TypeError: a is undefined',
+    );
+    expect(line).toContain(error.stack);
+    expect('__crashReports' in window).toBe(false);
   });
 });
 
 describe('Sentry crash service', () => {
+  afterEach(() => vi.restoreAllMocks());
   const options = { dsn: 'https://k@crash.example.com/1', release: 'qvl-zel@2.1.0', dist: '1' };
 
   it('starts without waiting for the SDK; reports made meanwhile go out once it is up', async () => {
@@ -84,6 +106,7 @@ describe('Sentry crash service', () => {
       () => new Promise((resolve) => (loaded = resolve)),
     );
     await initialiseCrashReporting(reporter);
+    const logged = loggedReports();
     recordError(new TypeError('early'), 'error');
     expect(captured).toEqual([]);
     loaded({ startSentry });
@@ -91,9 +114,9 @@ describe('Sentry crash service', () => {
     recordError(new Error('late'), 'unhandledrejection');
     expect(startSentry).toHaveBeenCalledWith(options);
     expect(captured).toEqual(['TypeError: early', 'Error: late']);
-    expect(window.__crashReports?.map((r) => r.message)).toEqual([
-      'TypeError: early',
-      'Error: late',
+    expect(logged()).toEqual([
+      'Crash report (error): TypeError: early',
+      'Crash report (unhandledrejection): Error: late',
     ]);
   });
 
@@ -101,8 +124,9 @@ describe('Sentry crash service', () => {
     const reporter = new SentryCrashReporter(options, () => Promise.reject(new Error('offline')));
     await initialiseCrashReporting(reporter);
     await reporter.ready;
+    const logged = loggedReports();
     expect(() => recordError(new Error('x'), 'error')).not.toThrow();
-    expect(window.__crashReports?.map((r) => r.message)).toEqual(['Error: x']);
+    expect(logged()).toEqual(['Crash report (error): Error: x']);
   });
 
   it('hands the SDK the error again, named and with its stack', () => {

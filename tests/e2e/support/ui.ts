@@ -1,5 +1,5 @@
-// What the browser tests look for and press on the app's pages: screens, alerts, toasts, the
-// navigation drawer, and what the page handed to the analytics plugin.
+// What the browser tests look for and press on the app's pages: screens, alerts, toasts and the
+// navigation drawer.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
@@ -148,13 +148,6 @@ export const drawerEntry = (page: Page, title: string): Locator =>
 export async function pressDrawerEntry(page: Page, title: string): Promise<void> {
   if (!(await isDrawerOpen(page))) await openDrawer(page);
   await drawerEntry(page, title).click();
-}
-
-/** What the page handed to the analytics plugin so far, in order. */
-export function analyticsCalls<T = unknown>(page: Page): Promise<T[]> {
-  return page.evaluate(
-    () => (window as { __matomoCalls?: unknown[] }).__matomoCalls ?? [],
-  ) as Promise<T[]>;
 }
 
 /** The handset's back key, as Ionic's hardware-back dispatch takes it from the shell. */

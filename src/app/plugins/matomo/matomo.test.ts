@@ -1,10 +1,11 @@
 import { MyApp } from '../../MyApp';
 import { settings } from '../../settings';
+import { analyticsCalls } from '../../../test/analyticsCalls';
 import { MatomoPlugin, MatomoPluginWeb } from './index';
 import { _resetAnalyticsStart, postPiwikEvent, startAnalytics } from './startAnalytics';
 
-beforeEach(() => {
-  MatomoPluginWeb.reset();
+beforeEach(async () => {
+  await MatomoPluginWeb.reset();
   _resetAnalyticsStart();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -21,7 +22,7 @@ describe('MatomoPlugin', () => {
       values,
       ids,
     );
-    expect(MatomoPluginWeb.calls).toEqual([
+    expect(analyticsCalls()).toEqual([
       {
         method: 'postCustomPiwikData',
         options: {
@@ -43,7 +44,6 @@ describe('MatomoPlugin', () => {
         },
       },
     ]);
-    expect(window.__matomoCalls).toHaveLength(2);
   });
 
   it('never fails a poster when the channel does', async () => {
@@ -59,7 +59,7 @@ describe('MatomoPlugin', () => {
     postPiwikEvent('Existing_login_initial');
     MyApp.zelPiwikData.dealerIdValue = '9999';
     return vi.waitFor(() => {
-      const options = MatomoPluginWeb.calls[0]?.options as { piwikdata: Record<string, string> };
+      const options = analyticsCalls()[0]?.options as { piwikdata: Record<string, string> };
       expect(options.piwikdata.DEALER_ID).toBe('1234');
     });
   });
@@ -69,7 +69,7 @@ describe('startAnalytics', () => {
   it('initialises the tracker (site 6), then reports the download, once per run', async () => {
     await Promise.all([startAnalytics(), startAnalytics()]);
     await startAnalytics();
-    expect(MatomoPluginWeb.calls).toEqual([
+    expect(analyticsCalls()).toEqual([
       { method: 'initializeTracker', options: { url: settings.analyticsTrackerUrl, siteId: 6 } },
       { method: 'trackDownload' },
     ]);

@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { analyticsCalls } from '../../../test/analyticsCalls';
 import { MyApp } from '../../MyApp';
 import { MatomoPlugin, MatomoPluginWeb } from './index';
 import { _resetAnalyticsStart, postPiwikEvent, startAnalytics } from './startAnalytics';
@@ -7,7 +8,9 @@ import {
   MAX_AGE_MS,
   MAX_ATTEMPTS,
   MAX_QUEUED,
+  RETRY_BASE_MS,
   RETRY_CAP_MS,
+  SAVE_DELAY_MS,
   Tracker,
   type TrackerSend,
   type TrackerState,
@@ -19,6 +22,7 @@ import {
   TRACKER_QUEUE_KEY,
   trackerStateOf,
 } from './trackerStore';
+import { ZelDB } from '../../utils/ZelDB';
 
 const TRACKER = 'https://track.example/matomo/matomo.php';
 
@@ -32,38 +36,50 @@ function recordingSender() {
   return { sent, send };
 }
 
-/** A sender for a connection that can be cut: it keeps the actions it got through, and when. */
-function switchableSender() {
+/**
+ * A sender for a connection that can be cut: it keeps the actions it tried and got through, and
+ * when. The tracker refuses the actions in `refused` whatever the connection.
+ */
+function switchableSender(refused: string[] = []) {
   const state = { online: false };
   const delivered: string[] = [];
+  const tried: string[] = [];
   const triedAt: number[] = [];
   const send = vi.fn<TrackerSend>(async (_url, body) => {
+    const action = new URLSearchParams(body).get('e_a') ?? '';
+    tried.push(action);
     triedAt.push(Date.now());
     if (!state.online) throw new Error('offline');
-    delivered.push(new URLSearchParams(body).get('e_a') ?? '');
+    if (refused.includes(action)) throw new Error('tracker answered 500');
+    delivered.push(action);
   });
-  return { state, delivered, triedAt, send };
+  return { state, delivered, tried, triedAt, send };
 }
 
-/** The handset's store between runs, in memory. */
-function memoryStore(initial?: TrackerState): TrackerStore & { kept(): TrackerState | undefined } {
+/** The handset's store between runs, in memory; it counts its writes. */
+function memoryStore(
+  initial?: TrackerState,
+): TrackerStore & { kept(): TrackerState | undefined; writes: number } {
   let kept = initial && structuredClone(initial);
-  return {
+  const store = {
+    writes: 0,
     load: async () => kept && structuredClone(kept),
-    save: async (state) => {
+    save: async (state: TrackerState) => {
+      store.writes += 1;
       kept = structuredClone(state);
     },
     kept: () => kept,
   };
+  return store;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await MatomoPluginWeb.reset();
   localStorage.clear();
-  MatomoPluginWeb.reset();
   _resetAnalyticsStart();
 });
-afterEach(() => {
-  MatomoPluginWeb.reset();
+afterEach(async () => {
+  await MatomoPluginWeb.reset();
   MatomoPluginWeb.sender = null;
   vi.useRealTimers();
 });
@@ -105,7 +121,7 @@ describe('tracker channel', () => {
     // Sent at once: no time of its own.
     expect(event.cdt).toBeUndefined();
     // The calls are still there for tests to read.
-    expect(MatomoPluginWeb.calls.map((c) => c.method)).toEqual([
+    expect(analyticsCalls().map((c) => c.method)).toEqual([
       'postCustomPiwikData',
       'initializeTracker',
       'trackDownload',
@@ -119,7 +135,7 @@ describe('tracker channel', () => {
       sent.push(Object.fromEntries(new URLSearchParams(body)));
     };
     const run = async () => {
-      MatomoPluginWeb.reset();
+      await MatomoPluginWeb.reset();
       _resetAnalyticsStart();
       await startAnalytics();
       await vi.waitFor(() => expect(MatomoPluginWeb.currentTracker?.pending).toBe(0));
@@ -131,7 +147,9 @@ describe('tracker channel', () => {
     expect(downloads()).toEqual([`https://com.qvl.zel/${__APP_VERSION__}`]);
     expect((await Preferences.get({ key: DOWNLOAD_VERSION_KEY })).value).toBe(__APP_VERSION__);
     // The channel call itself is still made at every start.
-    expect(MatomoPluginWeb.calls.map((c) => c.method)).toEqual([
+    expect(analyticsCalls().map((c) => c.method)).toEqual([
+      'initializeTracker',
+      'trackDownload',
       'initializeTracker',
       'trackDownload',
     ]);
@@ -180,6 +198,26 @@ describe('tracker channel', () => {
       MatomoPluginWeb.store = preferencesTrackerStore();
     }
   });
+
+  it('writes the queue at once when the app goes to the background', async () => {
+    vi.useFakeTimers();
+    const store = memoryStore();
+    MatomoPluginWeb.sender = switchableSender().send;
+    MatomoPluginWeb.store = store;
+    try {
+      await MatomoPlugin.initializeTracker(TRACKER, 6);
+      await MatomoPlugin.postCustomPiwikData('pre-login', {}, {});
+      await vi.advanceTimersByTimeAsync(0);
+      expect(store.kept()).toBeUndefined();
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(store.kept()?.queue.map((r) => r.params.e_a)).toEqual(['pre-login']);
+    } finally {
+      Reflect.deleteProperty(document, 'visibilityState');
+      MatomoPluginWeb.store = preferencesTrackerStore();
+    }
+  });
 });
 
 describe('Tracker queue', () => {
@@ -199,7 +237,7 @@ describe('Tracker queue', () => {
     expect(net.triedAt).toHaveLength(1);
     expect(tracker.pending).toBe(4);
 
-    // The first request is tried MAX_ATTEMPTS times, then given up; the next follows the cap.
+    // Each failure in a row doubles the wait up to the cap; the requests take turns.
     await vi.advanceTimersByTimeAsync(6000 * 1000);
     expect(seconds(net.triedAt)).toEqual([
       0,
@@ -214,22 +252,94 @@ describe('Tracker queue', () => {
       3070,
       3970,
       4870,
-      // "b", after the longest wait
       4870 + RETRY_CAP_MS / 1000,
     ]);
-    expect(MAX_ATTEMPTS).toBe(12);
-    expect(tracker.pending).toBe(3);
+    expect(net.tried.slice(0, 6)).toEqual(['a', 'b', 'c', 'd', 'a', 'b']);
+    expect(tracker.pending).toBe(4);
 
-    // Back online: "b" goes at its retry, then the rest at once, and the wait starts over.
+    // Back online: the next retry sends them all, and the wait starts over.
     net.state.online = true;
     await vi.advanceTimersByTimeAsync(RETRY_CAP_MS);
-    expect(net.delivered).toEqual(['b', 'c', 'd']);
+    expect([...net.delivered].sort()).toEqual(['a', 'b', 'c', 'd']);
     net.state.online = false;
     net.triedAt.length = 0;
     const t0 = Date.now();
     tracker.track({ e_a: 'e' });
     await vi.advanceTimersByTimeAsync(60_000);
     expect(net.triedAt.map((t) => (t - t0) / 1000)).toEqual([0, 10, 30]);
+  });
+
+  it('a request the tracker refuses goes behind the others, and is given up after its last attempt', async () => {
+    vi.setSystemTime(started);
+    const net = switchableSender(['refused']);
+    net.state.online = true;
+    const tracker = new Tracker(TRACKER, 6, '0123456789abcdef', { send: net.send });
+    for (const action of ['refused', 'b', 'c']) tracker.track({ e_a: action });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(net.delivered).toEqual([]);
+    // The others go at the first retry, not once the refused one is given up.
+    await vi.advanceTimersByTimeAsync(RETRY_BASE_MS);
+    expect(net.delivered).toEqual(['b', 'c']);
+    // A later event is not held behind it either.
+    tracker.track({ e_a: 'd' });
+    await vi.advanceTimersByTimeAsync(RETRY_CAP_MS);
+    expect(net.delivered).toEqual(['b', 'c', 'd']);
+
+    await vi.advanceTimersByTimeAsync(24 * 60 * 60_000);
+    expect(net.tried.filter((a) => a === 'refused')).toHaveLength(MAX_ATTEMPTS);
+    expect(MAX_ATTEMPTS).toBe(12);
+    expect(tracker.pending).toBe(0);
+  });
+
+  it('a request a full queue dropped while it was out is not put back when it fails', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const send = vi.fn<TrackerSend>(() => new Promise((_, reject) => (fail = reject)));
+    const tracker = new Tracker(TRACKER, 6, '0123456789abcdef', { send });
+    tracker.track({ e_a: 'first' });
+    await vi.advanceTimersByTimeAsync(0);
+    for (let i = 0; i < MAX_QUEUED; i++) tracker.track({ e_a: `e${i}` });
+    fail(new Error('offline'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tracker.pending).toBe(MAX_QUEUED);
+  });
+
+  it('a stopped tracker leaves its queue in the store and sends nothing more', async () => {
+    const store = memoryStore();
+    let answer: () => void = () => undefined;
+    const send = vi.fn<TrackerSend>(() => new Promise<void>((resolve) => (answer = resolve)));
+    const tracker = new Tracker(TRACKER, 6, '0123456789abcdef', { send, store });
+    for (const action of ['a', 'b']) tracker.track({ e_a: action });
+    await vi.advanceTimersByTimeAsync(0);
+    await tracker.stop();
+    expect(store.kept()?.queue.map((r) => r.params.e_a)).toEqual(['a', 'b']);
+    answer();
+    await vi.advanceTimersByTimeAsync(RETRY_CAP_MS);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(store.kept()?.queue).toHaveLength(2);
+  });
+
+  it('writes the queue once for events made together, never inside the call that makes one', async () => {
+    const db = new ZelDB();
+    const encrypt = vi.spyOn(db, 'encryptUserData');
+    const store = preferencesTrackerStore(db);
+    const tracker = new Tracker(TRACKER, 6, '0123456789abcdef', {
+      send: switchableSender().send,
+      store,
+    });
+    await tracker.saved();
+    for (let i = 0; i < MAX_QUEUED; i++) tracker.track({ e_a: `e${i}`, dimension5: '9876543210' });
+    expect(encrypt).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
+    expect(encrypt).toHaveBeenCalledTimes(1);
+    expect((await store.load())?.queue).toHaveLength(MAX_QUEUED);
+
+    // Asked to (the app is going to the background), it writes at once.
+    tracker.track({ e_a: 'last' });
+    await tracker.saved();
+    expect(encrypt).toHaveBeenCalledTimes(2);
+    expect((await store.load())?.queue.at(-1)?.params.e_a).toBe('last');
+    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
+    expect(encrypt).toHaveBeenCalledTimes(2);
   });
 
   it('a restart keeps the unsent requests and the wait, and sends them first', async () => {
@@ -239,8 +349,7 @@ describe('Tracker queue', () => {
     const first = new Tracker(TRACKER, 6, '0123456789abcdef', { send: net.send, store });
     first.track({ e_a: 'before restart' });
     await vi.advanceTimersByTimeAsync(10_000);
-    await first.saved();
-    first.stop();
+    await first.stop();
     expect(net.triedAt).toHaveLength(2);
     expect(store.kept()).toMatchObject({ failures: 2, retryAt: started + 30_000 });
 
@@ -280,9 +389,9 @@ describe('Tracker queue', () => {
     expect(tracker.pending).toBe(MAX_QUEUED);
     net.state.online = true;
     await vi.advanceTimersByTimeAsync(RETRY_CAP_MS);
-    expect(net.delivered).toHaveLength(MAX_QUEUED);
-    expect(net.delivered[0]).toBe('e5');
-    expect(net.delivered.at(-1)).toBe(`e${MAX_QUEUED + 4}`);
+    expect([...net.delivered].sort()).toEqual(
+      Array.from({ length: MAX_QUEUED }, (_, i) => `e${i + 5}`).sort(),
+    );
   });
 });
 

@@ -1,7 +1,10 @@
 // The analytics tracker's HTTP tracking API: each channel call becomes one tracking request,
 // queued and sent in order in the background, so no caller ever waits for the tracker.
-// A request that does not get through waits longer after each failure (kept in the store, so a
-// restart neither loses it nor starts the waiting over) and is dropped after its last attempt.
+// A request that does not get through goes behind the others, so it holds none of them back; the
+// next attempt waits longer after each failure in a row (kept in the store, so a restart neither
+// loses the queue nor starts the waiting over), and a request is dropped after its last attempt.
+// The queue is written to the store a moment after a change, one write for a whole burst, never
+// inside the call that made the event: a long queue is a long encryption.
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
@@ -27,6 +30,8 @@ export const RETRY_CAP_MS = 15 * 60_000;
  */
 export const MAX_AGE_MS = 23 * 60 * 60_000;
 const SEND_TIMEOUT_MS = 30_000;
+/** Changes within this time of the first go into one write of the store. */
+export const SAVE_DELAY_MS = 1000;
 
 /** The handset posts through native HTTP; a browser posts a simple no-cors form request. */
 export const postToTracker: TrackerSend = async (url, body) => {
@@ -137,6 +142,8 @@ export class Tracker {
   readonly ready: Promise<void>;
   private saving: Promise<void> | undefined;
   private unsaved = false;
+  private cancelScheduledSave: (() => void) | undefined;
+  private stopped = false;
 
   constructor(
     readonly url: string,
@@ -150,7 +157,10 @@ export class Tracker {
     this.ready = this.restore();
   }
 
-  /** Queues one request and returns at once; it goes out now unless a retry is being waited for. */
+  /**
+   * Queues one request and returns at once, without touching the store; it goes out now unless a
+   * retry is being waited for.
+   */
   track(params: TrackingParams): void {
     this.queue.push({ params, attempts: 0, queuedAt: this.now() });
     this.trim();
@@ -180,15 +190,16 @@ export class Tracker {
   }
 
   /**
-   * Sends what is queued, in order, unless a retry is being waited for. A failure holds the
-   * rest back for the retry wait. Resolves when idle or waiting.
+   * Sends what is queued, in order, unless a retry is being waited for. A request that fails goes
+   * to the back of the queue and the rest wait for the retry. Resolves when idle or waiting.
    */
   async flush(): Promise<void> {
     await this.ready;
-    if (this.sending || this.retryTimer !== undefined) return;
+    if (this.stopped || this.sending || this.retryTimer !== undefined) return;
     this.sending = true;
     try {
-      while (this.queue.length > 0) {
+      // A stopped tracker leaves the rest to the next one, which reads them from the store.
+      while (!this.stopped && this.queue.length > 0) {
         this.dropExpired();
         const next = this.queue[0];
         if (next === undefined) break;
@@ -201,7 +212,9 @@ export class Tracker {
         } catch {
           next.attempts += 1;
           this.failures += 1;
-          if (next.attempts >= MAX_ATTEMPTS) this.remove(next);
+          // Refused or lost, it goes behind the others: a request the tracker keeps refusing
+          // must not hold back every later one until it is given up.
+          if (this.remove(next) && next.attempts < MAX_ATTEMPTS) this.queue.push(next);
           if (this.queue.length > 0) this.retryAt = this.now() + retryDelay(this.failures);
           this.persist();
           this.scheduleRetry();
@@ -227,16 +240,29 @@ export class Tracker {
     return this.queue.length;
   }
 
-  /** Resolves once every change so far is in the store. */
+  /** Writes any unsaved change at once (the app is leaving the screen); resolves once it is in. */
   async saved(): Promise<void> {
     await this.ready;
-    while (this.saving) await this.saving;
+    while (this.saving || this.unsaved) {
+      if (this.saving) {
+        await this.saving;
+      } else {
+        this.cancelScheduledSave?.();
+        this.cancelScheduledSave = undefined;
+        await this.write();
+      }
+    }
   }
 
-  /** Stops the retry timer; the queue stays in the store for the next run. */
-  stop(): void {
+  /**
+   * Stops sending and retrying and writes the last changes; the queue stays in the store for the
+   * next tracker, and this one writes nothing after that.
+   */
+  async stop(): Promise<void> {
     if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
+    this.stopped = true;
+    await this.saved();
   }
 
   private async restore(): Promise<void> {
@@ -257,10 +283,11 @@ export class Tracker {
     if (this.retryAt > this.now()) this.scheduleRetry();
   }
 
-  /** Takes a sent or given-up request out (a full queue may already have dropped it). */
-  private remove(request: QueuedRequest): void {
+  /** Takes a request out; false when a full queue has already dropped it. */
+  private remove(request: QueuedRequest): boolean {
     const at = this.queue.indexOf(request);
     if (at >= 0) this.queue.splice(at, 1);
+    return at >= 0;
   }
 
   private trim(): void {
@@ -277,7 +304,7 @@ export class Tracker {
   }
 
   private scheduleRetry(): void {
-    if (this.retryTimer !== undefined || this.queue.length === 0) return;
+    if (this.stopped || this.retryTimer !== undefined || this.queue.length === 0) return;
     // A clock set back must not hold the queue for longer than the longest wait.
     const wait = Math.min(Math.max(0, this.retryAt - this.now()), RETRY_CAP_MS);
     this.retryTimer = setTimeout(() => {
@@ -286,27 +313,65 @@ export class Tracker {
     }, wait);
   }
 
-  /** Writes the state, one write at a time; changes made during a write go in the next. */
+  /**
+   * Marks the state changed; one write follows a moment later (in idle time where the web view
+   * has it), so a burst of events costs one encryption of the queue, outside the events' calls.
+   */
   private persist(): void {
-    const store = this.store;
-    if (!store || !this.restored) return;
+    if (!this.store || !this.restored || this.stopped) return;
     this.unsaved = true;
-    if (this.saving) return;
-    this.saving = (async () => {
-      while (this.unsaved) {
-        this.unsaved = false;
-        const state: TrackerState = {
-          queue: this.queue.map((r) => ({ ...r })),
-          failures: this.failures,
-          retryAt: this.retryAt,
-        };
-        try {
-          await store.save(state);
-        } catch {
-          // The next change tries again; analytics never stops the app.
-        }
-      }
-      this.saving = undefined;
-    })();
+    if (this.saving || this.cancelScheduledSave) return;
+    this.cancelScheduledSave = whenQuiet(() => {
+      this.cancelScheduledSave = undefined;
+      void this.write();
+    });
   }
+
+  /** One write of the current state; a change made meanwhile is written after the next wait. */
+  private write(): Promise<void> {
+    const store = this.store;
+    if (!store || this.saving) return this.saving ?? Promise.resolve();
+    this.unsaved = false;
+    const state: TrackerState = {
+      queue: this.queue.map((r) => ({ ...r })),
+      failures: this.failures,
+      retryAt: this.retryAt,
+    };
+    this.saving = (async () => {
+      try {
+        await store.save(state);
+      } catch {
+        // The next change tries again; analytics never stops the app.
+      } finally {
+        this.saving = undefined;
+      }
+      if (this.unsaved) {
+        this.unsaved = false;
+        this.persist();
+      }
+    })();
+    return this.saving;
+  }
+}
+
+type IdleApi = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** Runs `task` after SAVE_DELAY_MS, then in idle time if the web view offers it; gives a cancel. */
+function whenQuiet(task: () => void): () => void {
+  const idle = globalThis as IdleApi;
+  let idleHandle: number | undefined;
+  const timer = setTimeout(() => {
+    if (idle.requestIdleCallback) {
+      idleHandle = idle.requestIdleCallback(task, { timeout: SAVE_DELAY_MS });
+    } else {
+      task();
+    }
+  }, SAVE_DELAY_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idleHandle !== undefined) idle.cancelIdleCallback?.(idleHandle);
+  };
 }

@@ -1,7 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import type {
   InitializeTrackerOptions,
-  MatomoCall,
   MatomoChannelPlugin,
   MatomoResult,
   PostCustomPiwikDataOptions,
@@ -20,13 +19,6 @@ import {
 } from './tracker';
 import { downloadSentFor, preferencesTrackerStore, rememberDownloadSent } from './trackerStore';
 
-declare global {
-  interface Window {
-    /** The analytics calls of this page, for browser tests. */
-    __matomoCalls?: MatomoCall[];
-  }
-}
-
 /** The app id under which the download event is reported. */
 const APP_ID = 'com.qvl.zel';
 /** Events posted before the tracker is set up wait for it, this many at most. */
@@ -34,48 +26,33 @@ const MAX_EARLY_EVENTS = 50;
 
 /**
  * The "matomo_plugin" channel in TypeScript, for the web, Android and iOS alike: each call is
- * recorded (tests read `calls`, browser tests `window.__matomoCalls`) and turned into a request
- * to the tracker's HTTP tracking API, sent in the background.
+ * turned into a request to the tracker's HTTP tracking API, sent in the background. Nothing of
+ * the calls is kept but the tracker's own queue of unsent requests.
  */
 export class MatomoPluginWeb extends WebPlugin implements MatomoChannelPlugin {
-  private static recorded: MatomoCall[] = [];
   private static tracker: Tracker | undefined;
   private static early: TrackingParams[] = [];
 
-  /**
-   * How tracking requests are sent; null records the calls only. Unit tests send nothing
-   * unless they put a sender here.
-   */
-  static sender: TrackerSend | null = import.meta.env.MODE === 'test' ? null : postToTracker;
+  /** How tracking requests are sent; null sets up no tracker, so nothing is sent. */
+  static sender: TrackerSend | null = postToTracker;
 
   /** Where unsent requests wait between runs; null keeps them for this run only. */
   static store: TrackerStore | null = preferencesTrackerStore();
 
   private static watchingConnection = false;
-
-  /** Every call made this run, oldest first. */
-  static get calls(): readonly MatomoCall[] {
-    return MatomoPluginWeb.recorded;
-  }
+  private static watchingVisibility = false;
 
   /** The tracker set up by the last initialisation, if any. */
   static get currentTracker(): Tracker | undefined {
     return MatomoPluginWeb.tracker;
   }
 
-  static reset(): void {
-    MatomoPluginWeb.recorded = [];
-    MatomoPluginWeb.tracker?.stop();
+  /** Stops the tracker (its queue written to the store) and forgets it, as at a fresh start. */
+  static async reset(): Promise<void> {
+    const tracker = MatomoPluginWeb.tracker;
     MatomoPluginWeb.tracker = undefined;
     MatomoPluginWeb.early = [];
-    if (typeof window !== 'undefined') window.__matomoCalls = MatomoPluginWeb.recorded;
-  }
-
-  private record(call: MatomoCall): MatomoResult {
-    // A copy, so later changes of the caller's maps do not rewrite history.
-    MatomoPluginWeb.recorded.push(structuredClone(call));
-    if (typeof window !== 'undefined') window.__matomoCalls = MatomoPluginWeb.recorded;
-    return { value: 'OK' };
+    await tracker?.stop();
   }
 
   private track(params: TrackingParams): void {
@@ -86,7 +63,7 @@ export class MatomoPluginWeb extends WebPlugin implements MatomoChannelPlugin {
 
   /** Fails for an address that is not an http(s) URL: no tracker, no download event. */
   async initializeTracker(options: InitializeTrackerOptions): Promise<MatomoResult> {
-    const result = this.record({ method: 'initializeTracker', options });
+    const result: MatomoResult = { value: 'OK' };
     let url: URL;
     try {
       url = new URL(options.url);
@@ -98,13 +75,17 @@ export class MatomoPluginWeb extends WebPlugin implements MatomoChannelPlugin {
     }
     const send = MatomoPluginWeb.sender;
     if (send !== null) {
+      // The last tracker's queue is in the store before the new one reads it.
+      const previous = MatomoPluginWeb.tracker;
+      MatomoPluginWeb.tracker = undefined;
+      await previous?.stop();
       const tracker = new Tracker(url.href, options.siteId, visitorIdFor(await getIMEINumber()), {
         send,
         store: MatomoPluginWeb.store ?? undefined,
       });
-      MatomoPluginWeb.tracker?.stop();
       MatomoPluginWeb.tracker = tracker;
       MatomoPluginWeb.watchConnection();
+      MatomoPluginWeb.watchVisibility();
       const early = MatomoPluginWeb.early;
       MatomoPluginWeb.early = [];
       for (const params of early) tracker.track(params);
@@ -114,7 +95,7 @@ export class MatomoPluginWeb extends WebPlugin implements MatomoChannelPlugin {
 
   /** The download event goes out once per installed version, as the tracker SDKs send it. */
   async trackDownload(): Promise<MatomoResult> {
-    const result = this.record({ method: 'trackDownload' });
+    const result: MatomoResult = { value: 'OK' };
     if (MatomoPluginWeb.tracker === undefined) return result;
     try {
       const version = await getAppVersion();
@@ -128,9 +109,8 @@ export class MatomoPluginWeb extends WebPlugin implements MatomoChannelPlugin {
   }
 
   async postCustomPiwikData(options: PostCustomPiwikDataOptions): Promise<MatomoResult> {
-    const result = this.record({ method: 'postCustomPiwikData', options });
     this.track(eventParams(APP_ID, options));
-    return result;
+    return { value: 'OK' };
   }
 
   /** A connection that comes back sends the waiting requests without waiting out the retry. */
@@ -141,6 +121,15 @@ export class MatomoPluginWeb extends WebPlugin implements MatomoChannelPlugin {
       if (status.connected) MatomoPluginWeb.tracker?.retryNow();
     }).catch(() => {
       MatomoPluginWeb.watchingConnection = false;
+    });
+  }
+
+  /** An app sent to the background may be closed: the queue is written at once. */
+  private static watchVisibility(): void {
+    if (MatomoPluginWeb.watchingVisibility || typeof document === 'undefined') return;
+    MatomoPluginWeb.watchingVisibility = true;
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') void MatomoPluginWeb.tracker?.saved();
     });
   }
 }

@@ -7,7 +7,7 @@ import { ZelPiwikData } from '../../../models/piwik/ZelPiwikData';
 import { MyApp } from '../../../MyApp';
 import type { ZelRouter } from '../../../navigation';
 import type { PostCustomPiwikDataOptions } from '../../../plugins/matomo/definitions';
-import { MatomoPluginWeb } from '../../../plugins/matomo/web';
+import { analyticsCalls } from '../../../../test/analyticsCalls';
 import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { UserInfo } from '../../../UserInfo';
 import { StringException } from '../../../utils/string_exception';
@@ -74,7 +74,7 @@ function setUp(replies: Replies = {}, fromScreen?: string) {
 
 let newToasts: () => readonly string[];
 const events = () =>
-  MatomoPluginWeb.calls.flatMap((c) =>
+  analyticsCalls().flatMap((c) =>
     c.method === 'postCustomPiwikData' ? [c.options as PostCustomPiwikDataOptions] : [],
   );
 
@@ -87,7 +87,6 @@ beforeEach(() => {
   MyApp.userInfo.supplierId = 100101;
   MyApp.userInfo.city = 'Pune';
   MyApp.zelPiwikData = new ZelPiwikData();
-  MatomoPluginWeb.reset();
   alerts.length = 0;
   newToasts = toastsFromNow();
 });

@@ -3,7 +3,7 @@ import type { UserStatusRequestTestDto } from '../../../models/request/UserStatu
 import { UserStatusResponsDto } from '../../../models/response/user_status/UserStatusResponsDto';
 import { MyApp } from '../../../MyApp';
 import type { ZelRouter } from '../../../navigation';
-import { MatomoPluginWeb } from '../../../plugins/matomo/web';
+import { analyticsCalls } from '../../../../test/analyticsCalls';
 import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { StringException } from '../../../utils/string_exception';
 import { ZelData } from '../../../ZelData';
@@ -40,7 +40,6 @@ let newToasts = toastsFromNow();
 
 beforeEach(() => {
   MyApp.zelData = new ZelData();
-  MatomoPluginWeb.reset();
   alerts.length = 0;
   newToasts = toastsFromNow();
 });
@@ -80,8 +79,8 @@ describe('user-status answer', () => {
     });
     expect(navigator.pushNamed).toHaveBeenCalledExactlyOnceWith('/registration');
     expect(loading).toEqual([true, false]);
-    await vi.waitFor(() => expect(MatomoPluginWeb.calls).toHaveLength(1));
-    const { options } = MatomoPluginWeb.calls[0] as {
+    await vi.waitFor(() => expect(analyticsCalls()).toHaveLength(1));
+    const { options } = analyticsCalls()[0] as {
       options: { action: string; piwikdata: Record<string, string> };
     };
     expect(options.action).toBe('pre-login');

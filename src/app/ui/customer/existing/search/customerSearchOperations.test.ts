@@ -12,7 +12,7 @@ import { SendSMSResponseDto } from '../../../../models/response/send_sms/SendSMS
 import { MyApp } from '../../../../MyApp';
 import { ZelPiwikData } from '../../../../models/piwik/ZelPiwikData';
 import type { ZelRouter } from '../../../../navigation';
-import { MatomoPluginWeb } from '../../../../plugins/matomo/web';
+import { analyticsCalls } from '../../../../../test/analyticsCalls';
 import type { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import { UserInfo } from '../../../../UserInfo';
 import { StringException } from '../../../../utils/string_exception';
@@ -175,7 +175,7 @@ const pickListAnswer: { value: unknown } = { value: undefined };
 const settle = () => new Promise((r) => setTimeout(r, 0));
 let newToasts: () => readonly string[];
 const events = () =>
-  MatomoPluginWeb.calls
+  analyticsCalls()
     .filter((c) => c.method === 'postCustomPiwikData')
     .map((c) => (c as { options: { piwikdata: Record<string, string> } }).options.piwikdata);
 
@@ -185,7 +185,6 @@ beforeEach(() => {
   saleState.customerDetails = new CustomerDetails();
   saleState.assetList.splice(0);
   saleState.brandList.splice(0);
-  MatomoPluginWeb.reset();
   alerts.length = 0;
   signOuts.count = 0;
   pickLists.length = 0;
@@ -357,7 +356,7 @@ describe('the card search', () => {
     ops.validateFormAndFetchCustomerDetails();
     await vi.waitFor(() => expect(pushed).toHaveLength(1));
     expect(events()[0].CARDNO).toBe('XXXX-XXXX-XXXX-0001');
-    expect(JSON.stringify(MatomoPluginWeb.calls)).not.toContain(CARD);
+    expect(JSON.stringify(analyticsCalls())).not.toContain(CARD);
   });
 
   it('several rows open the card picker; the picked card is written', async () => {
