@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/axe';
 import { BACK_ROADS, pressBackKey } from './support/backRoads';
 import { browserSession, signedInUser } from './support/session';
 import {
@@ -58,6 +59,7 @@ describe('scheme calculators', () => {
       'Whirlpool Flexi ',
     ]);
     expect(await home(page).locator('[data-panel]').count()).toBe(0);
+    await expectAccessible(page, 'calculator cards');
 
     // LG's worked case.
     await home(page).locator('[data-scheme="LG Fixed EMI"]').click();
@@ -69,6 +71,7 @@ describe('scheme calculators', () => {
     await form(page).getByLabel('Sub Type').selectOption('43');
     await form(page).getByLabel('EMI', { exact: true }).selectOption('1999');
     await form(page).getByLabel('Invoice amount').fill('25000');
+    await expectAccessible(page, 'LG form');
     await form(page).getByRole('button', { name: 'PROCEED' }).click();
     expect(await resultRows(page, 'SchemeSelectionCalculatorScreen')).toEqual([
       ['EMI', '1999.0'],
@@ -82,6 +85,7 @@ describe('scheme calculators', () => {
       ['Advance EMI Amount', '1999.0'],
       ['Disbursement Amount', '21282.0'],
     ]);
+    await expectAccessible(page, 'LG result');
     await shownScreen(page, 'SchemeSelectionCalculatorScreen')
       .getByRole('button', { name: 'OK' })
       .click();
@@ -99,6 +103,7 @@ describe('scheme calculators', () => {
     await entry('Size').fill('32');
     await entry('Invoice amount LED').fill('50000');
     await entry('Invoice amount Audio').fill('10000');
+    await expectAccessible(page, 'LED and audio form');
     await submit.click();
     expect(await resultRows(page, 'SchemeSelectionCalculatorForSony')).toEqual([
       ['EMI', '3200.0', '666.0', '3866.0'],
@@ -117,6 +122,7 @@ describe('scheme calculators', () => {
     expect(
       await sony.getByText('**The above values are only tentative.', { exact: false }).count(),
     ).toBe(1);
+    await expectAccessible(page, 'LED and audio result');
     await sony.getByRole('button', { name: 'OK' }).click();
     await form(page).locator('[data-panel="Sony LED + Audio PAPS"]').waitFor();
     expect(
@@ -146,6 +152,7 @@ describe('scheme calculators', () => {
     expect(await home(page).locator('.zel-appbar__title').textContent()).toBe(
       'Sony LED + Audio PAPS',
     );
+    await expectAccessible(page, 'scheme panel');
     await home(page).getByRole('button', { name: 'Proceed To Calculate' }).click();
     await form(page).waitFor();
     expect(await form(page).getByLabel('Scheme').locator('option').allTextContents()).toEqual([

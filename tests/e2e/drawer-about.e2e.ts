@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/axe';
 import type { PhonePage } from './support/browser';
 import { E2E_GATEWAY_URL } from './support/ports';
-import { browserSession, gateway, signedInUser } from './support/session';
+import { browserSession, gateway, gatewayApi, holdRequest, signedInUser } from './support/session';
 import {
   alertButton,
   drawer,
@@ -47,10 +48,12 @@ describe('navigation drawer', () => {
       'About Us',
       'Logout',
     ]);
+    await expectAccessible(page, 'the open drawer');
 
     // SFDC Calculator: a notice only, the drawer stays open beneath it.
     await drawer(page).getByRole('button', { name: 'SFDC Calculator' }).click();
     await openAlert(page).getByText('Coming Soon....', { exact: true }).waitFor();
+    await expectAccessible(page, 'an alert over the drawer');
     await pressAlert(page, 'OK');
     expect(page.url()).toContain('/customer_search');
     expect(await isDrawerOpen(page)).toBe(true);
@@ -92,9 +95,16 @@ describe('navigation drawer', () => {
     expect(titles[2]).toBe(calculator);
   });
 
-  it('signs out from the drawer', async () => {
+  it('signs out from the drawer, its spinner white on the dark panel', async () => {
     const { page } = await start();
+    const logout = await holdRequest(page, gatewayApi('LogoutUser'));
     await pressDrawerEntry(page, 'Logout');
+    await logout.reached;
+    const spinner = drawer(page).locator('.zel-progress-overlay ion-spinner');
+    await spinner.waitFor();
+    expect(await spinner.evaluate((s) => getComputedStyle(s).color)).toBe('rgb(255, 255, 255)');
+    await expectAccessible(page, 'signing out');
+    logout.release();
     await page.waitForURL('**/login');
     expect((await gateway.requests('LogoutUser')).length).toBe(1);
   });

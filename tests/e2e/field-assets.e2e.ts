@@ -10,6 +10,7 @@ import {
   browserBack,
   tapWhere,
 } from './support/backRoads';
+import { expectAccessible } from './support/axe';
 import type { PhonePage } from './support/browser';
 import { browserSession, cutGateway, gateway, sentCount, signedInUser } from './support/session';
 import {
@@ -69,6 +70,7 @@ describe('asset validation lookup, existing customer', () => {
     await field.pressSequentially('C-1234/56789012 3X9ABCDE');
     // Hyphen and slash never appear; the 21st character is not taken.
     expect(await field.inputValue()).toBe('C123456789012 3X9ABC');
+    await expectAccessible(page, 'asset lookup');
     for (const [typed, message] of [
       ['', 'Please enter Deal ID.'],
       ['C123456789012', 'invalid deal ID'],
@@ -195,6 +197,7 @@ describe('serial validation', () => {
       'OPP-a0D5g000001AbCdEAK',
     );
     expect(await validation(page).getByTestId('line-statuses').count()).toBe(0);
+    await expectAccessible(page, 'serial validation');
 
     await validateSerial(page, '');
     await expectAlert(page, 'Message', 'Please enter IMEI/Serial number', ['OK']);
@@ -362,6 +365,7 @@ describe('asset validation lookup, new customer', () => {
       'rgb(255, 0, 0)',
     ]);
     expect(await screen.getByTestId('line-statuses').innerText()).toContain('ASHA');
+    await expectAccessible(page, 'serial validation with line statuses');
 
     // An already-validated answer counts for a new customer only when it holds "abcdefgh".
     await validateSerial(page, 'D-ALREADY');
@@ -386,6 +390,7 @@ describe('sales-order form', () => {
     await form(page).getByRole('button', { name: open }).click();
     const list = page.locator(`[data-screen="${screen}"]`);
     await list.getByRole('textbox').fill(typed);
+    await expectAccessible(page, `${screen} narrowed`);
     await list.getByText(name, { exact: true }).click();
     await expect.poll(() => list.count()).toBe(0);
   }
@@ -402,6 +407,7 @@ describe('sales-order form', () => {
       .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right));
     expect(rightEdges).toHaveLength(11);
     expect(Math.max(...rightEdges)).toBeLessThanOrEqual(390);
+    await expectAccessible(page, 'sales-order form');
     const submit = async (message: string) => {
       await form(page).getByRole('button', { name: 'SUBMIT' }).click();
       await expectAlert(page, 'Alert', message, ['OK']);

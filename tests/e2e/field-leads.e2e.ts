@@ -7,6 +7,7 @@ import {
   browserBack,
   tapWhere,
 } from './support/backRoads';
+import { expectAccessible } from './support/axe';
 import type { PhonePage } from './support/browser';
 import { browserSession, gateway } from './support/session';
 import {
@@ -50,6 +51,7 @@ describe('lead calling', () => {
     const tiles = list.locator('.zel-lead-tile');
     await expect.poll(() => tiles.count()).toBe(3);
     expect(flat(await tiles.nth(1).innerText())).toContain('Model Name : LG OLED 55');
+    await expectAccessible(page, 'lead list');
     expect(flat(await tiles.nth(2).innerText())).toContain(
       'Customer Name : NA Lead Creation Date : NA Disposition : NA Model Name : NA Remark : NA',
     );
@@ -61,6 +63,7 @@ describe('lead calling', () => {
 
     await tiles.first().getByRole('button', { name: 'Call' }).click();
     await expectAlert(page, 'Message', 'Call initiated successfully');
+    await expectAccessible(page, 'a call set up');
     expect(await body('ClickToCall')).toEqual({
       fromNumber: '9876543210',
       toNumber: '5001',
@@ -81,6 +84,7 @@ describe('lead calling', () => {
     await expect.poll(() => openAlert(page).count()).toBe(0);
     await remark.getByLabel('Disposition').selectOption('Call back ');
     await remark.getByLabel('Remark').fill('Wants a call on Monday');
+    await expectAccessible(page, 'lead remark');
     await remark.getByRole('button', { name: 'SUBMIT' }).click();
     await expectAlert(page, 'Message', 'success : Lead updated');
     expect(await body('LeadsUpdate')).toEqual({
@@ -227,6 +231,7 @@ describe('agreement search', () => {
     expect((await card.innerText()).replace(/\s+/g, ' ')).toBe(
       'Asha Verma Disbursement Date 15-03-2021 Mobile Number 98XXXXXX78 EMI Amount 1500.0',
     );
+    await expectAccessible(page, 'agreement found');
     expect(await body('FEMIData')).toEqual({ AGREEMENT_NO: 'AG1001', Dealer_id: '100101' });
 
     await card.getByRole('button', { name: 'Call' }).click();
@@ -295,6 +300,7 @@ describe('card rewards', () => {
     await screen.getByRole('button', { name: 'SEARCH' }).click();
     await expectToast(page, 'Please enter valid Card Number');
     await screen.getByLabel('Card Digits').fill('1234');
+    await expectAccessible(page, 'card rewards');
     await screen.getByRole('button', { name: 'SEARCH' }).click();
     await openAlert(page).locator('.alert-title').getByText('Success').waitFor();
     expect(await openAlert(page).locator('.alert-message').innerText()).toBe(
@@ -334,6 +340,7 @@ describe('loan details', () => {
     expect((await card.innerText()).replace(/\s+/g, ' ')).toBe(
       'Loan Details Name Asha Verma Source ISD Stage Name Disbursed LAN LAN000123 Adjustment No UTR No UTR998877',
     );
+    await expectAccessible(page, 'loan details found');
     expect(await body('HXM_LoanDetailssearch')).toEqual({ DealId: 'd1001', Source: 'ISD' });
 
     await field.press('End');

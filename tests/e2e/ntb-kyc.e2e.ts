@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { insertKeys } from '../gateway/apis/ntbDecision.mjs';
 import { otp } from '../gateway/fixtures.mjs';
+import { expectAccessible } from './support/axe';
 import { fillKycHome, ledTvAsset, ntbSignedInUser, searchNew, selectProduct } from './support/ntb';
 import { browserSession, gateway, gatewayApi, holdRequest, sentCount } from './support/session';
 import {
@@ -82,6 +83,7 @@ describe('central KYC, agreement check, line insert and decision', () => {
     expect(await status.getByLabel('Last Name').inputValue()).toBe('JOSHI');
     expect(await status.getByLabel('Gender').inputValue()).toBe('Female');
     expect(await status.getByLabel('Address Line 1').inputValue()).toBe('MEERA House 12');
+    await expectAccessible(page, 'central KYC details');
     const [download] = await gateway.requests('DownloadFromCkyc');
     expect(download.status).toBe(200);
     expect(download.rawBody).toContain('<CKYCNumber>30&amp;12&lt;34</CKYCNumber> ');
@@ -99,6 +101,7 @@ describe('central KYC, agreement check, line insert and decision', () => {
       expect.stringMatching(/LSF\/LCF Line Status\s+Reject\s+Not Available/),
     ]);
     expect(await lines.locator('ion-header').innerText()).toContain('SFDC Loan Status');
+    await expectAccessible(page, 'line status');
 
     const [insertA] = await gateway.requests('Insert_CustomerLine');
     expect(insertA.status).toBe(200);
@@ -143,6 +146,7 @@ describe('central KYC, agreement check, line insert and decision', () => {
     await confirmInsert(page);
     await page.waitForURL('**/address_not_match');
     expect((await gateway.requests('OTPAgreementStatus')).map((r) => r.status)).toEqual([200]);
+    await expectAccessible(page, 'address not verified');
 
     const insertB = (await gateway.requests('Insert_CustomerLine'))[1];
     expect(insertB.status).toBe(200);

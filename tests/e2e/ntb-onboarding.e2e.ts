@@ -11,6 +11,7 @@ import {
   selectProduct,
   suggest,
 } from './support/ntb';
+import { expectAccessible } from './support/axe';
 import { browserSession, gateway, sentCount } from './support/session';
 import { DIMENSION, trackedEvents } from './support/tracker';
 import {
@@ -94,6 +95,7 @@ describe('new-customer onboarding', () => {
     await expect
       .poll(() => alertMessage(page).innerText())
       .toBe('Please enter valid Invoice Amount between 10000.0 and 25000.0');
+    await expectAccessible(page, 'new-customer product selection and its alert');
     await closeAlert(page);
 
     await pss.getByRole('textbox', { name: 'Invoice Amount' }).fill('20000');
@@ -116,10 +118,12 @@ describe('new-customer onboarding', () => {
     await expect
       .poll(() => agreement.getByText('NTB OTP AGREEMENT', { exact: true }).count())
       .toBe(1);
+    await expectAccessible(page, 'OTP agreement');
     await agreement.getByRole('button', { name: 'FEATURE PHONE' }).click();
     await page.waitForURL('**/ntb_otp_confirmation');
     await expectToast(page, 'Otp Sent Successfully');
     const otpPage = screen(page, 'NtbOtpConfirmationScreen');
+    await expectAccessible(page, 'feature-phone OTP');
     await otpPage.getByRole('button', { name: 'RESEND CODE' }).click();
     await expect.poll(() => sentCount('Send_OTP')).toBe(2);
     await otpPage.getByRole('button', { name: 'RESEND CODE' }).click();
@@ -156,6 +160,7 @@ describe('new-customer onboarding', () => {
     await expect
       .poll(() => match.getByRole('textbox', { name: 'First Name' }).inputValue())
       .not.toBe('');
+    await expectAccessible(page, 'prospect match');
     await match.getByRole('button', { name: 'PROCEED' }).click();
     await page.waitForURL('**/ntb_product_selection');
     await selectProduct(page, 'GALAXY A15 5G', '20000', '15000');

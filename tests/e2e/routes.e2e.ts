@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/axe';
 import { browserSession } from './support/session';
 import { SHOWN_PAGE } from './support/ui';
 
@@ -65,6 +66,7 @@ describe('route table', () => {
         .first()
         .waitFor({ timeout: 10_000 });
       expect(await page.getByText('ERROR', { exact: true }).count(), path).toBe(0);
+      await expectAccessible(page, path);
     }
   });
 

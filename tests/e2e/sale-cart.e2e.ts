@@ -10,6 +10,7 @@ import {
   tap,
   visibleText,
 } from './support/sale';
+import { expectAccessible } from './support/axe';
 import { browserSession, FIXTURE_USER, gateway } from './support/session';
 
 // The fixture user ZEL1001 (dealer 100101) starts with an active session on the double.
@@ -75,6 +76,7 @@ describe('existing-customer sale: products and cart', () => {
     ]) {
       await shows(page, line);
     }
+    await expectAccessible(page, 'product selection with a scheme');
     await tap(page, 'ADD TO CART');
     await okAlert(page, 'Product added to cart.');
     await expect.poll(() => page.getByTestId('cart-badge').first().textContent()).toBe('1');
@@ -96,12 +98,14 @@ describe('existing-customer sale: products and cart', () => {
     ]);
     expect(await tiles.nth(0).textContent()).toContain('Rs. 22000.0');
     expect(await tiles.nth(1).textContent()).toContain('Rs. 16000.0');
+    await expectAccessible(page, 'cart');
     await tiles.nth(1).getByRole('button', { name: 'Proceed To Transaction' }).click();
     await okAlert(page, 'Transaction not allowed for this product.');
 
     // A deleted line keeps the others' answers until the cart is opened again.
     await tiles.nth(0).getByRole('button', { name: 'Delete' }).click();
     await shows(page, 'Are you sure you want to delete ?');
+    await expectAccessible(page, 'delete question');
     await tap(page, 'OK');
     await expect.poll(() => tiles.count()).toBe(2);
     const covered = () => tiles.evaluateAll((t) => t.map((e) => e.getAttribute('data-covered')));
@@ -213,6 +217,7 @@ describe('existing-customer sale: products and cart', () => {
     await expect.poll(() => search.inputValue()).toBe('');
     const cards = page.getByRole('button', { name: /^Asset Name :/ }).filter({ visible: true });
     await expect.poll(() => cards.count()).toBe(8);
+    await expectAccessible(page, 'asset pick list');
     await tap(page, 'Cancel');
     await page.waitForURL('**/customer_search');
     expect(errors).toEqual([]);

@@ -9,6 +9,7 @@ import {
   tap,
   visibleText,
 } from './support/sale';
+import { expectAccessible } from './support/axe';
 import { browserSession, gateway, sentCount } from './support/session';
 import { DIMENSION, trackedEvents } from './support/tracker';
 import { onTop, pressBackKey, shownScreen } from './support/ui';
@@ -80,6 +81,7 @@ describe('the next card customer', () => {
     await details(page).getByRole('button', { name: 'SDK SMS' }).click();
     await shows(page, 'You have reached the maximum attempts.');
     await tap(page, 'OK');
+    await expectAccessible(page, 'customer details, SMS used up');
     expect(await sentCount('Send_SMS')).toBe(3);
 
     // The back key to the search, then customer B.

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { decryptField } from '../gateway/crypto.mjs';
 import { customerMobiles, newMobiles, searchConfigDetails } from '../gateway/apis/saleSearch.mjs';
+import { expectAccessible } from './support/axe';
 import { browserSession, FIXTURE_USER, gateway, signedInUser } from './support/session';
 import { DIMENSION, trackedEvents } from './support/tracker';
 import { expectShown, screen, textOnPage } from './support/ui';
@@ -63,11 +64,13 @@ async function okAlert(page: Page, message: string) {
 describe('existing-customer search', () => {
   it('finds a card by mobile number, shows its details and goes on to product selection', async () => {
     const { page, errors } = await openSearch();
+    await expectAccessible(page, 'customer search');
     await search(page, customerMobiles.oneCard);
     await page.waitForURL('**/customer_details');
     for (const text of ['XXXX-XXXX-XXXX-0001', 'Rs. 25,000.00', 'XXXXXX0001', 'Rs. 15,000.00']) {
       await seen(page, text);
     }
+    await expectAccessible(page, 'customer details');
     expect(await page.getByTestId('cd-ltv').textContent()).toContain('90%');
     expect(await page.getByLabel('Digital limit green').count()).toBe(1);
     expect(await page.getByLabel('Non digital limit yellow').count()).toBe(1);
@@ -108,6 +111,7 @@ describe('existing-customer search', () => {
 
     await details(page).getByRole('button', { name: 'OFFERS' }).click();
     await expect.poll(() => page.getByTestId('offer').count()).toBe(2);
+    await expectAccessible(page, 'card offers');
     expect(await page.getByTestId('offer').first().textContent()).toContain(
       'End Date : 2026-12-31 00:00:00.000',
     );
@@ -115,6 +119,7 @@ describe('existing-customer search', () => {
 
     await details(page).getByRole('button', { name: 'PROCEED' }).click();
     await page.waitForURL('**/product_selection');
+    await expectAccessible(page, 'product selection');
     expect(errors).toEqual([]);
   });
 
@@ -147,6 +152,7 @@ describe('existing-customer search', () => {
     const { page } = await openSearch();
     await search(page, customerMobiles.twoCards);
     await seen(page, 'Please select your EMI Card');
+    await expectAccessible(page, 'card picker');
     await page.getByLabel('4111000011110012').click();
     await page.waitForURL('**/customer_details');
     await seen(page, 'Rs. 1,234,567.50');
@@ -178,6 +184,8 @@ describe('existing-customer search', () => {
       await page.getByRole('button', { name: 'Verify' }).click();
     };
     await search(page, customerMobiles.oneCard);
+    await seen(page, 'Enter OTP');
+    await expectAccessible(page, 'search OTP');
     await verify('111111');
     await seen(page, 'Please enter valid OTP.');
     expect(page.url()).toContain('/customer_search');

@@ -17,6 +17,7 @@ import {
   tap,
   visibleText,
 } from './support/sale';
+import { expectAccessible } from './support/axe';
 import { browserSession, gateway, sentCount } from './support/session';
 import { expectHeld, onTop, pressBackKey, SHOWN_PAGE } from './support/ui';
 
@@ -132,6 +133,7 @@ describe('existing-customer sale: OTP, authorisation and status', () => {
     await gateway.seed({ saleTransaction: { outcomes: { 'MID-M-M34': ['drop', 'approve'] } } });
     await toOtpScreen(page);
     expect(await sentCount(OTP_API)).toBe(1);
+    await expectAccessible(page, 'OTP confirmation');
 
     await otpField(page).fill(transactionOtp.code);
     // Line 1 is held: the overlay covers the whole screen, CONFIRM and every back do nothing.
@@ -157,6 +159,7 @@ describe('existing-customer sale: OTP, authorisation and status', () => {
     ]);
     const dialog = page.getByRole('dialog', { name: 'Transaction Status' });
     expect(await dialog.getByText('CUSTOMER 0001', { exact: true }).isVisible()).toBe(true);
+    await expectAccessible(page, 'transaction status');
 
     const otpSend = (await gateway.requests(OTP_API))[0].decryptedBody;
     const sent = await gateway.requests(AUTH);
@@ -297,6 +300,7 @@ describe('existing-customer sale: the extra limit of one line', () => {
     await expect.poll(() => sentCount(PRICING)).toBe(2);
     await shows(page, 'Rs.15000/extra limit');
     await shows(page, 'Rs.199');
+    await expectAccessible(page, 'extra limit check');
     const pricing = await gateway.requests(PRICING);
     expect(pricing.map((r) => r.decryptedBody?.ModelId)).toEqual(['MID-M-M34', 'MID-M-A15']);
     expect(Object.keys(JSON.parse(pricing[1].rawBody))).toEqual(pricingKeys);
@@ -305,6 +309,7 @@ describe('existing-customer sale: the extra limit of one line', () => {
     await tap(page, 'Yes');
     await page.waitForURL('**/jvk_otp_screen');
     await shows(page, 'Otp Sent Successfully');
+    await expectAccessible(page, 'extra limit OTP');
     await otpField(page).fill(transactionOtp.code);
     const confirm = page.getByRole('button', { name: 'CONFIRM' });
     await confirm.click();
@@ -318,6 +323,7 @@ describe('existing-customer sale: the extra limit of one line', () => {
     const result = page.locator('.zel-otp-dialog');
     expect(await result.getByText('CUSTOMER 0001', { exact: true }).isVisible()).toBe(true);
     expect(await result.getByText('GALAXY A15 5G', { exact: true }).isVisible()).toBe(true);
+    await expectAccessible(page, 'extra limit result');
     const sent = await gateway.requests(AUTH);
     expect(sent).toHaveLength(2);
     for (const r of sent) {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { configDetails, otp, subscriptionKey } from '../gateway/fixtures.mjs';
+import { expectAccessible } from './support/axe';
 import type { PhonePage } from './support/browser';
 import { E2E_GATEWAY_URL } from './support/ports';
 import { browserSession, cutGateway, gateway } from './support/session';
@@ -120,6 +121,7 @@ describe('login with the right password', () => {
   const answerSamsung = async (page: Page) => {
     await page.getByRole('button', { name: 'YES', exact: true }).click();
     await page.getByRole('checkbox', { name: 'Haier' }).check();
+    await expectAccessible(page, 'manufacturer list');
     await page.getByRole('checkbox', { name: 'Samsung' }).check();
     expect(await page.getByRole('checkbox', { name: 'Haier' }).isChecked()).toBe(false);
     await page.getByRole('button', { name: 'CONFIRM' }).click();

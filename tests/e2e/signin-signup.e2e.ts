@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/axe';
 import type { PhonePage } from './support/browser';
 import { browserSession, gateway } from './support/session';
 import { expectToast, loginPage } from './support/signin';
@@ -41,6 +42,7 @@ describe('the road from the first start to the customer search', () => {
     const { page } = phone;
     const preLogin = await readStored(page, 'prelogin_header');
     expect(preLogin).toMatchObject({ ContentType: 'application/json', OS: 'Android' });
+    await expectAccessible(page, 'sign-up');
 
     await signUp(page, '98765');
     await expectToast(page, 'Please enter valid mobile number');
@@ -51,9 +53,14 @@ describe('the road from the first start to the customer search', () => {
     await expectToast(page, 'Otp Sent Successfully');
     expect(await page.getByLabel('Meridel User Id').inputValue()).toBe('ZEL1001');
     expect(await page.locator('[data-current-step="2"]').count()).toBe(1);
+    // The OTP is typed on a number pad, though it shows as dots.
+    expect(await page.getByLabel('OTP', { exact: true }).getAttribute('inputmode')).toBe('numeric');
+    await expectAccessible(page, 'registration');
 
     // A wrong OTP: the gateway's own warning, then the screen's.
     await register(page, { password: NEW_PASSWORD, otp: '111111' });
+    await expectToast(page, 'OTP Not match');
+    await expectAccessible(page, 'the warning toast');
     await expectToast(page, 'OTP not matched');
     expect(page.url()).toMatch(/\/registration$/);
 
@@ -77,10 +84,12 @@ describe('the road from the first start to the customer search', () => {
     // Sign-up and registration stay beneath the login page.
     const login = loginPage(page);
     await expect.poll(() => login.getByLabel('Username').inputValue()).toBe('ZEL1001');
+    await expectAccessible(page, 'login');
     await login.getByLabel('Employee ID').fill('EXEC01');
     await login.getByRole('textbox', { name: 'Password' }).fill(NEW_PASSWORD);
     await login.getByRole('button', { name: 'Login' }).click();
     await expect.poll(() => page.getByText('Are you a manufacturer ?').isVisible()).toBe(true);
+    await expectAccessible(page, 'manufacturer question');
     await page.getByRole('button', { name: 'NO' }).click();
     await page.waitForURL('**/customer_search');
     expect(await readStored(page, 'user_info')).toMatchObject({

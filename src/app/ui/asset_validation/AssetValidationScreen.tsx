@@ -75,7 +75,12 @@ export function AssetValidationScreen({ argument, fileStorageUtility }: ScreenPr
         <IonToolbar className="zel-av-appbar">
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => goBack('arrow')}>
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#fff' }} />
+              <IonIcon
+                slot="icon-only"
+                icon={arrowBack}
+                style={{ color: '#fff' }}
+                aria-hidden="true"
+              />
             </IonButton>
           </IonButtons>
           <div className="zel-av-appbar__title">

@@ -5,7 +5,7 @@ import { call } from 'ionicons/icons';
 export function CallButton({ onCall }: { onCall: () => void }) {
   return (
     <button type="button" className="zel-field__call" aria-label="Call" onClick={onCall}>
-      <IonIcon icon={call} style={{ fontSize: 30, color: '#2e7d32' }} />
+      <IonIcon icon={call} style={{ fontSize: 30, color: '#2e7d32' }} aria-hidden="true" />
     </button>
   );
 }

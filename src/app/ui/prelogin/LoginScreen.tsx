@@ -66,7 +66,7 @@ export function LoginScreen({ fileStorageUtility }: ScreenProps) {
                 aria-label={screen.obscurePassword ? 'Show password' : 'Hide password'}
                 onClick={screen._togglePasswordVisibility}
               >
-                <IonIcon icon={screen.obscurePassword ? eyeOff : eye} />
+                <IonIcon icon={screen.obscurePassword ? eyeOff : eye} aria-hidden="true" />
               </button>
             </div>
             <button type="button" className="zel-login__button" onClick={screen.onLoginPressed}>

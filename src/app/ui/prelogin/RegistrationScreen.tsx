@@ -99,6 +99,7 @@ export function RegistrationScreen({ fileStorageUtility }: ScreenProps) {
         caption={texts.rs_lbl_otp}
         placeholder={texts.rs_hint_otp}
         type="password"
+        inputMode="numeric"
         maxLength={OTP_MAX}
         autoComplete="one-time-code"
         value={screen.otp}

@@ -151,7 +151,7 @@ export function SalesOrderInfoHomeScreen() {
                 aria-label="Choose product category"
                 onClick={once(operations.validateAndFetchAsset)}
               >
-                <IonIcon icon={caretDown} />
+                <IonIcon icon={caretDown} aria-hidden="true" />
               </button>
             </Row>
             <Row label={texts.soi_lbl_brand} htmlFor={idOf('brand')}>
@@ -173,7 +173,7 @@ export function SalesOrderInfoHomeScreen() {
                   once(operations.validateAndFetchBrand)();
                 }}
               >
-                <IonIcon icon={caretDown} />
+                <IonIcon icon={caretDown} aria-hidden="true" />
               </button>
             </Row>
             <Row label={texts.soi_lbl_model_boght} htmlFor={idOf('model')}>
@@ -184,7 +184,7 @@ export function SalesOrderInfoHomeScreen() {
                 aria-label="Search model"
                 onClick={once(operations.validateAndFetchModel)}
               >
-                <IonIcon icon={search} />
+                <IonIcon icon={search} aria-hidden="true" />
               </button>
             </Row>
             <Row label={texts.soi_lbl_invoice_amount} htmlFor={idOf('invoiceAmount')}>

@@ -61,19 +61,24 @@ export function SchemeCalculatorHome() {
             {MyApp.zelData.appVersion}
           </div>
           {cards.map((scheme) => (
+            // A tap anywhere on the card opens its form; the card's text is the button a
+            // keyboard or screen reader reaches, so the Ballooning box is not nested in it.
             <div
               key={scheme.key}
-              role="button"
-              tabIndex={0}
               className="zel-calc__card"
               data-scheme={scheme.schemeName}
               style={{ borderColor: calculatorColours.border }}
               onClick={() => openForm(scheme)}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') openForm(scheme);
-              }}
             >
-              {scheme.cardText}
+              <span
+                role="button"
+                tabIndex={0}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') openForm(scheme);
+                }}
+              >
+                {scheme.cardText}
+              </span>
               {scheme.key === 'sony' && (
                 <div className="zel-calc__ballooning">
                   <label

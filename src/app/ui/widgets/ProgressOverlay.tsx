@@ -19,7 +19,8 @@ export function LoadingCover({ shade = 'grey' }: { shade?: 'grey' | 'white' }) {
             : 'zel-progress-overlay__shade'
         }
       />
-      <IonSpinner />
+      {/* The cover is the progress bar and carries its name; the spinner only shows it. */}
+      <IonSpinner aria-hidden="true" />
     </div>
   );
 }

@@ -26,7 +26,12 @@ export class ZelAlertDialogOTP {
       };
       return (
         <div className="zel-modal-backdrop">
-          <div className="zel-otp-dialog" role="dialog" aria-modal="true">
+          <div
+            className="zel-otp-dialog"
+            role="dialog"
+            aria-modal="true"
+            aria-label={texts.tnx_status_lbl_screen_title}
+          >
             <div className="zel-otp-dialog__title">{texts.tnx_status_lbl_screen_title}</div>
             <hr />
             <div className="zel-otp-dialog__row">

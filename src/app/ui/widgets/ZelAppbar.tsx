@@ -19,7 +19,7 @@ export function ZelAppbar({ imagePath = ZEL_LOGO, title, showMenu, showHome }: Z
         {showMenu && (
           <IonButtons slot="start">
             <IonButton aria-label="Menu" onClick={openDrawer}>
-              <IonIcon slot="icon-only" icon={menu} />
+              <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         )}

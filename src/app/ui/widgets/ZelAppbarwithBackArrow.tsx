@@ -50,7 +50,12 @@ export function ZelAppbarwithBackArrow({
       <IonToolbar className="zel-appbar">
         <IonButtons slot="start">
           <IonButton aria-label="Back" onClick={() => goBack('arrow')}>
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ fontSize: 30 }} />
+            <IonIcon
+              slot="icon-only"
+              icon={arrowBack}
+              style={{ fontSize: 30 }}
+              aria-hidden="true"
+            />
           </IonButton>
         </IonButtons>
         <AppbarTitle imagePath={ZEL_LOGO} title={title} />
@@ -58,7 +63,7 @@ export function ZelAppbarwithBackArrow({
           <IonButtons slot="end">
             {showCart && (
               <IonButton aria-label="Cart" className="zel-appbar__cart" onClick={openCart}>
-                <IonIcon slot="icon-only" icon={cart} style={{ fontSize: 36 }} />
+                <IonIcon slot="icon-only" icon={cart} style={{ fontSize: 36 }} aria-hidden="true" />
                 {lines > 0 && (
                   <span className="zel-appbar__badge" data-testid="cart-badge">
                     {lines}

@@ -17,7 +17,7 @@ export function AppbarTitle({ imagePath, title }: { imagePath: string; title: st
 export function HomeButton() {
   return (
     <IonButton aria-label="Home" onClick={() => appNavigator.replaceAllWith('/customer_search')}>
-      <IonIcon slot="icon-only" icon={home} />
+      <IonIcon slot="icon-only" icon={home} aria-hidden="true" />
     </IonButton>
   );
 }

@@ -121,7 +121,7 @@ export function CustomerDetailsScreen(_props: ScreenProps) {
             <Row
               label={
                 <>
-                  <IonIcon icon={phonePortrait} />
+                  <IonIcon icon={phonePortrait} aria-hidden="true" />
                   {texts.cds_lbl_digital_jvk_zap_limit}
                 </>
               }
@@ -130,7 +130,7 @@ export function CustomerDetailsScreen(_props: ScreenProps) {
             <Row
               label={
                 <>
-                  <IonIcon icon={phonePortrait} />
+                  <IonIcon icon={phonePortrait} aria-hidden="true" />
                   {texts.cds_lbl_nondigital_jvk_zap_limit}
                 </>
               }

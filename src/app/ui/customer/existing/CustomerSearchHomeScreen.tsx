@@ -88,7 +88,7 @@ function Autocomplete<T>({
           onSearch();
         }}
       >
-        <IonIcon icon={search} />
+        <IonIcon icon={search} aria-hidden="true" />
       </button>
       {open && suggestions.length > 0 && (
         <ul className="zel-search__suggestions" role="listbox" aria-label={`${placeholder} list`}>

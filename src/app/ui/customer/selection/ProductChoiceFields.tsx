@@ -155,7 +155,7 @@ export function AmountAndSchemeFields({
           aria-label={`Search ${texts.pss_hint_scheme}`}
           onClick={() => state.onSchemeSearchIcon()}
         >
-          <IonIcon icon={search} />
+          <IonIcon icon={search} aria-hidden="true" />
         </button>
       </div>
     </>

@@ -79,7 +79,7 @@ export function CartListTile({
           aria-label="Delete"
           onClick={onDelete}
         >
-          <IonIcon icon={trash} />
+          <IonIcon icon={trash} aria-hidden="true" />
         </button>
       </div>
       <div className="zel-cart-tile__buttons">

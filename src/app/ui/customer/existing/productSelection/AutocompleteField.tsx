@@ -53,7 +53,7 @@ export function AutocompleteField<T>({
           onSearchIcon();
         }}
       >
-        <IonIcon icon={search} />
+        <IonIcon icon={search} aria-hidden="true" />
       </button>
       {suggestions.length > 0 && (
         <ul className="zel-pss__suggestions" role="listbox">
