@@ -14,8 +14,10 @@ import { toastsFromNow } from '../ui/widgets/testing';
 import { UserInfo } from '../UserInfo';
 import { isNetworkConnected } from '../utils/connectivity';
 import { decryptText } from '../utils/encryption';
+import { clearDebugLog, debugLogEntries } from '../utils/debugLog';
 import { StringException } from '../utils/string_exception';
 import { ApiProvider } from './api_provider';
+import { failureText, ReplyReadFailure } from './failures';
 import { operationList, type GatewayOperation } from './operations';
 import { ProbeRequestDto, stubGateway } from './testSupport';
 
@@ -242,6 +244,45 @@ describe('results', () => {
       JsonReadError,
     );
   });
+
+  // bad reply × operation of each result kind that decodes the reply
+  const badReplies = [
+    ['not JSON', '<html>Server Error</html>', /is not JSON|SyntaxError/],
+    ['a list, not an object', '[1,2]', /not an object|not a JSON text/],
+    ['a member of another type', '{"x":1}', /Error: ./],
+  ] as const;
+  const readingRows = [
+    ['getAppVersionCheck', '{"AppVersion_CheckResult":42}'],
+    ['getDealerDetails', '{"ResponseErrorCode":7}'],
+    ['getSchemes', '{"Result":"yes"}'],
+    ['initiateOTPAgreement', '{"id":"a0B1"}'],
+  ] as const;
+  it.each(
+    readingRows.flatMap(([operation, wrongType]) =>
+      badReplies.map(([what, body, detail]) => [
+        operation,
+        what,
+        what === 'a member of another type' ? wrongType : body,
+        detail,
+      ]),
+    ),
+  )(
+    '%s, reply %s: fails with its own text, the reader detail only in the debug log',
+    async (operation, _what, body, detail) => {
+      const op = operationList.find((row) => row.operation === operation)!;
+      clearDebugLog();
+      stubGateway({ body });
+      const error = await caught(callRow(op));
+      expect(error).toBeInstanceOf(ReplyReadFailure);
+      expect(error).not.toBeInstanceOf(StringException);
+      expect(failureText(error)).toBe(op.failedStatus);
+      const logged = debugLogEntries().join('\n');
+      expect(logged).toContain(`${operation}: reply not read`);
+      expect(logged).toMatch(detail);
+      // A body quoted by the JSON parser stays out of the log.
+      expect(logged).not.toContain('Server Error');
+    },
+  );
 
   it.each([
     ['no charset: Latin-1, every byte its own code point', null, [0x41, 0xe9, 0x80], 'Aé\u0080'],

@@ -32,6 +32,13 @@ import { LeadUpdateResponseDto } from '../models/response/lead_update/LeadUpdate
 import { LoanDetailsResponseDto } from '../models/response/loan_details/LoanDetailsResponseDto';
 import { CKYC_TIMEOUT_MS } from './ckycXml';
 
+import {
+  ASSET_LIST_FAILED,
+  OTP_AGREEMENT_FAILED,
+  REGISTER_FAILED,
+  RESPONSE_FAILED,
+} from './failures';
+
 export { NO_CONNECTION, SESSION_EXPIRED } from './failures';
 export const DATA_NOT_AVAILABLE = 'Data not available.';
 
@@ -103,11 +110,6 @@ export interface GatewayOperation<Out> {
    */
   outlivesPage?: boolean;
 }
-
-const REGISTER_FAILED = 'Failed to generate Register response';
-const ASSET_LIST_FAILED = 'Failed to get Asset List';
-const RESPONSE_FAILED = 'Failed to get response';
-const OTP_AGREEMENT_FAILED = 'Unable to perform OTP Agreement';
 
 const NO_LOG: DebugLogRule = { kind: 'none' };
 const LOG_POSTED: DebugLogRule = {
