@@ -6,6 +6,7 @@ import type { RequestRecord } from '../models/request/RequestRecord';
 import { GenerateOTPRequestDto } from '../models/request/GenerateOTPRequestDto';
 import { GetDealerDetailsRequestDto } from '../models/request/GetDealerDetailsRequestDto';
 import { LoginRequestDto } from '../models/request/LoginRequestDto';
+import { NtbSaveCustomerLineDetailsRequestDto } from '../models/request/ntb/NtbSaveCustomerLineDetailsRequestDto';
 import { UserRegistrationRequestDto } from '../models/request/UserRegistrationRequestDto';
 import { AppVersionCheckRequest } from '../models/request/AppVersionCheckRequest';
 import { MyApp } from '../MyApp';
@@ -366,7 +367,7 @@ describe('debug-log statics', () => {
   const PASSWORD = 'Secret#Pass1';
   const OTP = '493817';
 
-  it('registration: request without Password and OTP, reply copied', async () => {
+  it('registration: request without Password and OTP, mobile masked, reply copied', async () => {
     const reply = '{"User_RegistrationResult":"{}"}';
     stubGateway({ body: reply });
     const request = new UserRegistrationRequestDto();
@@ -375,7 +376,7 @@ describe('debug-log statics', () => {
     const copied = JSON.parse(MyApp.requestString) as Record<string, unknown>;
     expect(copied).not.toHaveProperty('Password');
     expect(copied).not.toHaveProperty('OTP');
-    expect(copied.MobileNo).toBe('9876543210');
+    expect(copied.MobileNo).toBe('XXXXXX3210');
     expect(MyApp.responseString).toBe(reply);
   });
 
@@ -398,6 +399,36 @@ describe('debug-log statics', () => {
     expect(JSON.parse(MyApp.requestString)).toEqual({ MobileNo: null, dealerId: null });
   });
 
+  it('Insert_CustomerLine: the copy holds no PAN, birth date or mobile in clear', async () => {
+    const { posted } = stubGateway({ body: '{"Insert_CustomerLineResult":"{}"}' });
+    const request = new NtbSaveCustomerLineDetailsRequestDto();
+    Object.assign(request, {
+      mobilenumber: '9700000003',
+      dateofbirth: '1990-05-14',
+      poitype: 'PAN',
+      poinumber: 'ABCPK1234A',
+      ckycdateofbirth: '14-05-1990',
+      ckycmobilenumber: '9700000004',
+      colCKYCIDNumberc: 'ABCPK1234A',
+      colCKYCPOINoc: 'ABCPK1234A',
+      zipcode: '411001',
+    });
+    await new OnBoardRepository().saveCustomerLineDetails(request);
+    for (const clear of ['9700000003', '9700000004', '1990', 'ABCPK1234A']) {
+      expect(posted[0].body).toContain(clear);
+      expect(MyApp.requestString).not.toContain(clear);
+    }
+    expect(JSON.parse(MyApp.requestString)).toMatchObject({
+      mobilenumber: 'XXXXXX0003',
+      dateofbirth: 'XXXX-XX-XX',
+      poitype: 'PAN',
+      poinumber: 'XXXXXX234A',
+      ckycIDNumber: 'XXXXXX234A',
+      ckycPOINo: 'XXXXXX234A',
+      zipcode: '411001',
+    });
+  });
+
   it('Send_OTP: the debug text shows the fields as held, the body the fixed source', async () => {
     const { posted } = stubGateway({ status: 500, body: 'gateway down' });
     const request = new GenerateOTPRequestDto();
@@ -411,7 +442,7 @@ describe('debug-log statics', () => {
       'Failed to generate OTP',
     );
     expect(MyApp.requestString).toBe(
-      'GenerateOTPRequestDto{MobileNo: 9876543210, DealerId: 77, RequestID: 123, Source: }',
+      'GenerateOTPRequestDto{MobileNo: XXXXXX3210, DealerId: 77, RequestID: 123, Source: }',
     );
     expect(MyApp.responseString).toBe('gateway down');
     expect(JSON.parse(posted[0].body ?? '').Source).toBe('MOBAPP');
