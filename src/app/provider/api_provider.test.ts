@@ -260,7 +260,7 @@ describe('results', () => {
   ] as const;
   it.each(
     readingRows.flatMap(([operation, wrongType]) =>
-      badReplies.map(([what, body, detail]) => [
+      badReplies.map(([what, body, detail]): [string, string, string, RegExp] => [
         operation,
         what,
         what === 'a member of another type' ? wrongType : body,
