@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { holdReply } from './support/backRoads';
 import { ntbSignedInUser, searchNew, suggest } from './support/ntb';
 import { browserSession, gateway, signedInUser } from './support/session';
 import { startAtLogin, storedUser } from './support/signin';
-import { expectToast, onTop, pressDrawerEntry, screen } from './support/ui';
+import { drawer, expectToast, onTop, pressDrawerEntry, screen } from './support/ui';
 
 const session = browserSession();
 
@@ -14,7 +15,7 @@ const focused = (page: Page) =>
   );
 
 describe('fields that take the focus on open', () => {
-  it('the login Password and the sales-order Customer Name', async () => {
+  it('the login Password and the sales-order Customer Name; the logout spinner shows', async () => {
     const login = await session.phone(storedUser('ZEL1001'));
     await startAtLogin(login.page, 'ZEL1001');
     await expect.poll(() => focused(login.page), { timeout: 5_000 }).toBe('Password');
@@ -27,6 +28,17 @@ describe('fields that take the focus on open', () => {
     await pressDrawerEntry(page, 'Sales Order Info');
     await onTop(page, 'SalesOrderInfoHomeScreen');
     await expect.poll(() => focused(page), { timeout: 5_000 }).toMatch(/soi-customerName$/);
+
+    // While the logout is out, the drawer's spinner shows light on the dark drawer.
+    const logout = await holdReply(page, 'LogoutUser');
+    await pressDrawerEntry(page, 'Logout');
+    await logout.sent;
+    const spinner = drawer(page).locator('.zel-progress-overlay ion-spinner');
+    await expect
+      .poll(() => spinner.evaluate((e) => getComputedStyle(e).color))
+      .toBe('rgb(255, 255, 255)');
+    await logout.release();
+    await page.waitForURL('**/login');
   });
 });
 

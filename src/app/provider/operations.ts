@@ -62,7 +62,8 @@ export type ResultKind<Out> =
 
 /**
  * Which copies go to the debug-log statics. Whatever the rule, the copies never hold a
- * password, an OTP, a token or a key: the provider strips those members before writing.
+ * password, an OTP, a token or a key: the provider strips those members before writing, and
+ * masks card, mobile, identity numbers and birth dates as the screens show them.
  */
 export type DebugLogRule =
   | { kind: 'none' }

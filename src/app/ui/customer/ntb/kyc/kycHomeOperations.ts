@@ -8,7 +8,6 @@ import { MyApp } from '../../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../../navigation';
 import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
-// Only the last four characters of an identity number leave the handset for analytics.
 import { formatISOTime, maskIdentity } from '../../../../utils/format';
 import { ZelToast } from '../../../widgets/ZelToast';
 import { saleState } from '../../existing/saleState';
@@ -121,6 +120,7 @@ export function kycHomeMessage(fields: KycHomeFields, now: Date = new Date()): s
   return undefined;
 }
 
+// Only the last four characters of an identity number leave the handset for analytics.
 export { maskIdentity };
 
 type CkycField = keyof NTBCustomerDetails & `ckyc${string}`;
