@@ -60,7 +60,7 @@ import {
   xmlToJson,
 } from './ckycXml';
 import { defaultTransport } from './defaultTransport';
-import { replyReadFailure } from './failures';
+import { logReplyNotRead, replyReadFailure } from './failures';
 import { decodeReplyBody, withUtf8Charset } from './replyText';
 import { pageStack, whileOpen, type PageToken } from '../pageStack';
 import {
@@ -439,7 +439,8 @@ export class ApiProvider {
     let converted: JsonMap;
     try {
       converted = xmlToJson(decodeReplyBody(reply.body, reply.contentType));
-    } catch {
+    } catch (error) {
+      logReplyNotRead('searchCKYC', error);
       return details;
     }
     return CKYCDetails.fillFrom(details, converted);
@@ -471,7 +472,8 @@ export class ApiProvider {
       return CKYCDownloadResponse.fromJsonMap(
         xmlToJson(decodeReplyBody(reply.body, reply.contentType)),
       );
-    } catch {
+    } catch (error) {
+      logReplyNotRead('downloadCKYC', error);
       return undefined;
     }
   }

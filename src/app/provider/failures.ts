@@ -40,13 +40,18 @@ export function failureDetail(error: unknown): string {
   return `${error.name}: ${message}`;
 }
 
+/** Sends what a reader said of an operation's reply to the debug log. */
+export function logReplyNotRead(operation: string, error: unknown): void {
+  writeDebugLog(`${operation}: reply not read: ${failureDetail(error)}`);
+}
+
 /** Sends a reader's failure to the debug log and gives the failure to throw in its place. */
 export function replyReadFailure(
   operation: string,
   operationText: string,
   error: unknown,
 ): ReplyReadFailure {
-  writeDebugLog(`${operation}: reply not read: ${failureDetail(error)}`);
+  logReplyNotRead(operation, error);
   return new ReplyReadFailure(operationText, operation);
 }
 
