@@ -6,6 +6,7 @@ import type { RequestRecord } from '../models/request/RequestRecord';
 import { GenerateOTPRequestDto } from '../models/request/GenerateOTPRequestDto';
 import { GetDealerDetailsRequestDto } from '../models/request/GetDealerDetailsRequestDto';
 import { LoginRequestDto } from '../models/request/LoginRequestDto';
+import { NtbSaveCustomerLineDetailsRequestDto } from '../models/request/ntb/NtbSaveCustomerLineDetailsRequestDto';
 import { UserRegistrationRequestDto } from '../models/request/UserRegistrationRequestDto';
 import { AppVersionCheckRequest } from '../models/request/AppVersionCheckRequest';
 import { MyApp } from '../MyApp';
@@ -14,8 +15,10 @@ import { toastsFromNow } from '../ui/widgets/testing';
 import { UserInfo } from '../UserInfo';
 import { isNetworkConnected } from '../utils/connectivity';
 import { decryptText } from '../utils/encryption';
+import { clearDebugLog, debugLogEntries } from '../utils/debugLog';
 import { StringException } from '../utils/string_exception';
 import { ApiProvider } from './api_provider';
+import { failureText, ReplyReadFailure } from './failures';
 import { operationList, type GatewayOperation } from './operations';
 import { ProbeRequestDto, stubGateway } from './testSupport';
 
@@ -243,6 +246,45 @@ describe('results', () => {
     );
   });
 
+  // bad reply × operation of each result kind that decodes the reply
+  const badReplies = [
+    ['not JSON', '<html>Server Error</html>', /is not JSON|SyntaxError/],
+    ['a list, not an object', '[1,2]', /not an object|not a JSON text/],
+    ['a member of another type', '{"x":1}', /Error: ./],
+  ] as const;
+  const readingRows = [
+    ['getAppVersionCheck', '{"AppVersion_CheckResult":42}'],
+    ['getDealerDetails', '{"ResponseErrorCode":7}'],
+    ['getSchemes', '{"Result":"yes"}'],
+    ['initiateOTPAgreement', '{"id":"a0B1"}'],
+  ] as const;
+  it.each(
+    readingRows.flatMap(([operation, wrongType]) =>
+      badReplies.map(([what, body, detail]): [string, string, string, RegExp] => [
+        operation,
+        what,
+        what === 'a member of another type' ? wrongType : body,
+        detail,
+      ]),
+    ),
+  )(
+    '%s, reply %s: fails with its own text, the reader detail only in the debug log',
+    async (operation, _what, body, detail) => {
+      const op = operationList.find((row) => row.operation === operation)!;
+      clearDebugLog();
+      stubGateway({ body });
+      const error = await caught(callRow(op));
+      expect(error).toBeInstanceOf(ReplyReadFailure);
+      expect(error).not.toBeInstanceOf(StringException);
+      expect(failureText(error)).toBe(op.failedStatus);
+      const logged = debugLogEntries().join('\n');
+      expect(logged).toContain(`${operation}: reply not read`);
+      expect(logged).toMatch(detail);
+      // A body quoted by the JSON parser stays out of the log.
+      expect(logged).not.toContain('Server Error');
+    },
+  );
+
   it.each([
     ['no charset: Latin-1, every byte its own code point', null, [0x41, 0xe9, 0x80], 'Aé\u0080'],
     ['a charset this platform lacks: Latin-1', 'text/plain; charset=x-unknown', [0xe9], 'é'],
@@ -325,7 +367,7 @@ describe('debug-log statics', () => {
   const PASSWORD = 'Secret#Pass1';
   const OTP = '493817';
 
-  it('registration: request without Password and OTP, reply copied', async () => {
+  it('registration: request without Password and OTP, mobile masked, reply copied', async () => {
     const reply = '{"User_RegistrationResult":"{}"}';
     stubGateway({ body: reply });
     const request = new UserRegistrationRequestDto();
@@ -334,7 +376,7 @@ describe('debug-log statics', () => {
     const copied = JSON.parse(MyApp.requestString) as Record<string, unknown>;
     expect(copied).not.toHaveProperty('Password');
     expect(copied).not.toHaveProperty('OTP');
-    expect(copied.MobileNo).toBe('9876543210');
+    expect(copied.MobileNo).toBe('XXXXXX3210');
     expect(MyApp.responseString).toBe(reply);
   });
 
@@ -357,6 +399,36 @@ describe('debug-log statics', () => {
     expect(JSON.parse(MyApp.requestString)).toEqual({ MobileNo: null, dealerId: null });
   });
 
+  it('Insert_CustomerLine: the copy holds no PAN, birth date or mobile in clear', async () => {
+    const { posted } = stubGateway({ body: '{"Insert_CustomerLineResult":"{}"}' });
+    const request = new NtbSaveCustomerLineDetailsRequestDto();
+    Object.assign(request, {
+      mobilenumber: '9700000003',
+      dateofbirth: '1990-05-14',
+      poitype: 'PAN',
+      poinumber: 'ABCPK1234A',
+      ckycdateofbirth: '14-05-1990',
+      ckycmobilenumber: '9700000004',
+      colCKYCIDNumberc: 'ABCPK1234A',
+      colCKYCPOINoc: 'ABCPK1234A',
+      zipcode: '411001',
+    });
+    await new OnBoardRepository().saveCustomerLineDetails(request);
+    for (const clear of ['9700000003', '9700000004', '1990', 'ABCPK1234A']) {
+      expect(posted[0].body).toContain(clear);
+      expect(MyApp.requestString).not.toContain(clear);
+    }
+    expect(JSON.parse(MyApp.requestString)).toMatchObject({
+      mobilenumber: 'XXXXXX0003',
+      dateofbirth: 'XXXX-XX-XX',
+      poitype: 'PAN',
+      poinumber: 'XXXXXX234A',
+      ckycIDNumber: 'XXXXXX234A',
+      ckycPOINo: 'XXXXXX234A',
+      zipcode: '411001',
+    });
+  });
+
   it('Send_OTP: the debug text shows the fields as held, the body the fixed source', async () => {
     const { posted } = stubGateway({ status: 500, body: 'gateway down' });
     const request = new GenerateOTPRequestDto();
@@ -370,7 +442,7 @@ describe('debug-log statics', () => {
       'Failed to generate OTP',
     );
     expect(MyApp.requestString).toBe(
-      'GenerateOTPRequestDto{MobileNo: 9876543210, DealerId: 77, RequestID: 123, Source: }',
+      'GenerateOTPRequestDto{MobileNo: XXXXXX3210, DealerId: 77, RequestID: 123, Source: }',
     );
     expect(MyApp.responseString).toBe('gateway down');
     expect(JSON.parse(posted[0].body ?? '').Source).toBe('MOBAPP');

@@ -60,6 +60,7 @@ import {
   xmlToJson,
 } from './ckycXml';
 import { defaultTransport } from './defaultTransport';
+import { logReplyNotRead, replyReadFailure } from './failures';
 import { decodeReplyBody, withUtf8Charset } from './replyText';
 import { pageStack, whileOpen, type PageToken } from '../pageStack';
 import {
@@ -93,6 +94,26 @@ function reRead(request: RequestRecord, encryptedText: string): RequestRecord {
     throw new Error(`${request.constructor.name} cannot be re-read after encryption`);
   }
   return recordClass.fromJsonMap(parseJsonMap(encryptedText, 'encrypted request'));
+}
+
+/** The result of a status-200 reply, as the operation's result kind makes it. */
+function readResult<Out>(op: GatewayOperation<Out>, text: string): Out {
+  const result = op.result;
+  switch (result.kind) {
+    case 'holder':
+      return result.make(readText(parseJsonMap(text), `${op.apiName}Result`));
+    case 'record':
+      return result.read(parseJsonMap(text));
+    case 'text':
+      return result.read(text);
+    case 'decodedText': {
+      const inner: unknown = JSON.parse(text);
+      if (typeof inner !== 'string') throw new JsonReadError('reply is not a JSON text');
+      return result.read(inner);
+    }
+    case 'xml':
+      throw new Error(`${op.operation} does not go through the request gateway`);
+  }
 }
 
 /** Raised inside a call whose page has gone; `whileOpen` drops it. */
@@ -248,20 +269,12 @@ export class ApiProvider {
       throw new StringException(op.failedStatus);
     }
 
-    // 9. Result.
-    const result = op.result;
-    switch (result.kind) {
-      case 'holder':
-        return result.make(readText(parseJsonMap(text), `${op.apiName}Result`));
-      case 'record':
-        return result.read(parseJsonMap(text));
-      case 'text':
-        return result.read(text);
-      case 'decodedText': {
-        const inner: unknown = JSON.parse(text);
-        if (typeof inner !== 'string') throw new JsonReadError('reply is not a JSON text');
-        return result.read(inner);
-      }
+    // 9. Result. A reply its reader cannot read fails with the operation's own text; what the
+    // reader said goes to the debug log, never to the screen.
+    try {
+      return readResult(op, text);
+    } catch (error) {
+      throw replyReadFailure(op.operation, op.failedStatus, error);
     }
   }
 
@@ -426,7 +439,8 @@ export class ApiProvider {
     let converted: JsonMap;
     try {
       converted = xmlToJson(decodeReplyBody(reply.body, reply.contentType));
-    } catch {
+    } catch (error) {
+      logReplyNotRead('searchCKYC', error);
       return details;
     }
     return CKYCDetails.fillFrom(details, converted);
@@ -458,7 +472,8 @@ export class ApiProvider {
       return CKYCDownloadResponse.fromJsonMap(
         xmlToJson(decodeReplyBody(reply.body, reply.contentType)),
       );
-    } catch {
+    } catch (error) {
+      logReplyNotRead('downloadCKYC', error);
       return undefined;
     }
   }

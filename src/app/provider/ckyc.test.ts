@@ -1,3 +1,4 @@
+import { clearDebugLog, debugLogEntries } from '../utils/debugLog';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isNetworkConnected } from '../utils/connectivity';
 import { StringException } from '../utils/string_exception';
@@ -305,6 +306,18 @@ describe('downloadCKYC', () => {
   ])('%s gives none', async (_what, reply) => {
     const { transport } = transportAnswering(reply);
     expect(await new ApiProvider(transport).downloadCKYC('1', '01-01-1990')).toBeUndefined();
+  });
+
+  it('notes in the debug log, and only there, that a reply is not XML', async () => {
+    clearDebugLog();
+    const { transport } = transportAnswering({ body: '<html>' });
+    const provider = new ApiProvider(transport);
+    await provider.searchCKYC('ABCPE1234F');
+    expect(await provider.downloadCKYC('1', '01-01-1990')).toBeUndefined();
+    expect(debugLogEntries()).toEqual([
+      'searchCKYC: reply not read: CkycReplyError: reply is not XML',
+      'downloadCKYC: reply not read: CkycReplyError: reply is not XML',
+    ]);
   });
 
   it('reads a middle name with children (held as it comes)', async () => {

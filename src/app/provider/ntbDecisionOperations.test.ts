@@ -59,7 +59,8 @@ describe('OTPAgreementStatus', () => {
     expect(posted[0].url).toContain('?API=OTPAgreementStatus');
     expect(posted[0].body).toBe('{"Mobile_Number":"9700000003"}');
     expect(posted[0].headers.map(([n]) => n)).toContain('Ocp-Apim-Subscription-Key');
-    expect(MyApp.requestString).toBe('{"Mobile_Number":"9700000003"}');
+    // The debug copy shows the number masked, as the screens do.
+    expect(MyApp.requestString).toBe('{"Mobile_Number":"XXXXXX0003"}');
   });
 
   it.each([

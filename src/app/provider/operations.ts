@@ -32,6 +32,13 @@ import { LeadUpdateResponseDto } from '../models/response/lead_update/LeadUpdate
 import { LoanDetailsResponseDto } from '../models/response/loan_details/LoanDetailsResponseDto';
 import { CKYC_TIMEOUT_MS } from './ckycXml';
 
+import {
+  ASSET_LIST_FAILED,
+  OTP_AGREEMENT_FAILED,
+  REGISTER_FAILED,
+  RESPONSE_FAILED,
+} from './failures';
+
 export { NO_CONNECTION, SESSION_EXPIRED } from './failures';
 export const DATA_NOT_AVAILABLE = 'Data not available.';
 
@@ -55,7 +62,8 @@ export type ResultKind<Out> =
 
 /**
  * Which copies go to the debug-log statics. Whatever the rule, the copies never hold a
- * password, an OTP, a token or a key: the provider strips those members before writing.
+ * password, an OTP, a token or a key: the provider strips those members before writing, and
+ * masks card, mobile, identity numbers and birth dates as the screens show them.
  */
 export type DebugLogRule =
   | { kind: 'none' }
@@ -103,11 +111,6 @@ export interface GatewayOperation<Out> {
    */
   outlivesPage?: boolean;
 }
-
-const REGISTER_FAILED = 'Failed to generate Register response';
-const ASSET_LIST_FAILED = 'Failed to get Asset List';
-const RESPONSE_FAILED = 'Failed to get response';
-const OTP_AGREEMENT_FAILED = 'Unable to perform OTP Agreement';
 
 const NO_LOG: DebugLogRule = { kind: 'none' };
 const LOG_POSTED: DebugLogRule = {

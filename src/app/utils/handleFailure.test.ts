@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NO_CONNECTION, SESSION_EXPIRED } from '../provider/failures';
+import { JsonReadError } from '../json';
+import {
+  ASSET_LIST_FAILED,
+  failureText,
+  NO_CONNECTION,
+  SESSION_EXPIRED,
+} from '../provider/failures';
+import { clearDebugLog, debugLogEntries } from './debugLog';
 import { handleFailure } from './handleFailure';
 import { StringException } from './string_exception';
 
@@ -16,13 +23,27 @@ describe('handleFailure', () => {
       'signOut',
       false,
     ],
-    ['another failure', new Error('Data not available.'), true, 'otherwise', true],
+    ['another failure', new StringException('Data not available.'), true, 'otherwise', true],
+    [
+      'a reader failure',
+      new JsonReadError('"CUSTID" is number, not a text'),
+      false,
+      'otherwise',
+      true,
+    ],
+    ['a fault in the code', new TypeError('x is undefined'), false, 'otherwise', true],
     ['a thrown text', 'broken', false, 'otherwise', true],
   ] as const)('%s', (_what, error, keepLoaderUnderSignOut, answer, hidden) => {
     const hideLoader = vi.fn();
     const answers = { toast: vi.fn(), signOut: vi.fn(), otherwise: vi.fn() };
     const { otherwise, ...options } = answers;
-    handleFailure(error, otherwise, { ...options, hideLoader, keepLoaderUnderSignOut });
+    clearDebugLog();
+    handleFailure(error, otherwise, {
+      ...options,
+      hideLoader,
+      keepLoaderUnderSignOut,
+      failedText: ASSET_LIST_FAILED,
+    });
 
     expect(hideLoader).toHaveBeenCalledTimes(hidden ? 1 : 0);
     for (const name of ['toast', 'signOut', 'otherwise'] as const) {
@@ -30,9 +51,12 @@ describe('handleFailure', () => {
     }
     if (answer === 'toast') expect(answers.toast).toHaveBeenCalledWith(NO_CONNECTION);
     if (answer === 'otherwise') {
-      expect(answers.otherwise).toHaveBeenCalledWith(
-        error instanceof Error ? error.message : error,
-      );
+      // Only the gateway client's own texts are shown; a reader's goes to the debug log.
+      const own = typeof error === 'string' || error instanceof StringException;
+      expect(answers.otherwise).toHaveBeenCalledWith(own ? failureText(error) : ASSET_LIST_FAILED);
+      const logged = debugLogEntries().join('\n');
+      if (own) expect(logged).toBe('');
+      else expect(logged).toContain(error instanceof Error ? error.message : '');
     }
   });
 });

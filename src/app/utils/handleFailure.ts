@@ -11,6 +11,8 @@ export interface FailureOptions {
   /** The toast and the sign-out dialog of a caller that hands in its own. */
   toast?: (text: string) => void;
   signOut?: () => void;
+  /** The operation's own failure text, shown in place of anything a reader or the code said. */
+  failedText?: string;
 }
 
 /**
@@ -22,7 +24,7 @@ export function handleFailure(
   otherwise: (text: string) => void,
   options: FailureOptions = {},
 ): void {
-  const text = failureText(error);
+  const text = failureText(error, options.failedText);
   const expired = !text.includes(NO_CONNECTION) && text.includes(SESSION_EXPIRED);
   if (!(expired && options.keepLoaderUnderSignOut === true)) options.hideLoader?.();
   if (text.includes(NO_CONNECTION)) {

@@ -70,7 +70,7 @@ export function NavigationDrawer({ contentId }: { contentId: string }) {
       onIonWillOpen={() => setContent(drawerContentFor(MyApp.userInfo))}
     >
       <IonContent className="zel-drawer__content">
-        <ProgressOverlay loading={isLoading}>
+        <ProgressOverlay loading={isLoading} onDark>
           <div className="zel-drawer__header">
             <img
               className="zel-drawer__avatar"

@@ -1,9 +1,11 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
+import { useRef } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import type { ScreenProps } from '../../navigation';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
+import { useFocusOnOpen } from '../widgets/useFocusOnOpen';
 import { ZelAppbar } from '../widgets/ZelAppbar';
 import { preLoginBackground } from './background';
 import { EMPLOYEE_ID_MAX, USER_NAME_MAX } from './login/loginForm';
@@ -15,6 +17,8 @@ import './prelogin.css';
 export function LoginScreen({ fileStorageUtility }: ScreenProps) {
   const texts = useTexts();
   const screen = useLoginScreen(fileStorageUtility);
+  const passwordField = useRef<HTMLInputElement>(null);
+  useFocusOnOpen(passwordField);
 
   return (
     <IonPage data-screen="LoginScreen">
@@ -54,7 +58,7 @@ export function LoginScreen({ fileStorageUtility }: ScreenProps) {
                 placeholder="Password"
                 aria-label="Password"
                 autoComplete="current-password"
-                autoFocus
+                ref={passwordField}
                 value={screen.password}
                 onChange={(e) => screen.onPasswordChanged(e.target.value)}
               />

@@ -7,6 +7,7 @@ import { dropFocus } from '../prelogin/preLoginParts';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAppbar } from '../widgets/ZelAppbar';
 import { useOneAtATime } from '../widgets/useOneAtATime';
+import { useFocusOnOpen } from '../widgets/useFocusOnOpen';
 import {
   createSalesOrderOperations,
   MOBILE_NUMBER_MAX,
@@ -79,6 +80,7 @@ export function SalesOrderInfoHomeScreen() {
     invoiceAmount: useRef<HTMLInputElement>(null),
     done: useRef<HTMLDivElement>(null),
   };
+  useFocusOnOpen(nodes.customerName);
   const order = [
     'customerName',
     'deliveryAddress',
@@ -121,7 +123,7 @@ export function SalesOrderInfoHomeScreen() {
           <div className="zel-soi" onPointerDown={(e) => dropFocus(e.target)}>
             <div className="zel-soi__version">{MyApp.zelData.appVersion}</div>
             <Row label={texts.soi_lbl_customer_name} htmlFor={idOf('customerName')}>
-              <input ref={nodes.customerName} type="text" autoFocus {...text('customerName')} />
+              <input ref={nodes.customerName} type="text" {...text('customerName')} />
             </Row>
             <Row label={texts.soi_lbl_Delivery_address} htmlFor={idOf('deliveryAddress')}>
               <textarea ref={nodes.deliveryAddress} rows={6} {...text('deliveryAddress')} />

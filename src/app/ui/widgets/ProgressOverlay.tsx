@@ -7,9 +7,16 @@ import './dialogs.css';
 
 /**
  * The shade of opacity 0.3 and the platform's own spinner over the nearest positioned box; it
- * takes every tap meant for what lies beneath. Grey by default, white where a page asks for it.
+ * takes every tap meant for what lies beneath. Grey by default, white where a page asks for it;
+ * over a dark background (the drawer) the spinner is drawn light so that it shows.
  */
-export function LoadingCover({ shade = 'grey' }: { shade?: 'grey' | 'white' }) {
+export function LoadingCover({
+  shade = 'grey',
+  onDark = false,
+}: {
+  shade?: 'grey' | 'white';
+  onDark?: boolean;
+}) {
   return (
     <div className="zel-progress-overlay" role="progressbar" aria-label="Loading">
       <div
@@ -20,7 +27,10 @@ export function LoadingCover({ shade = 'grey' }: { shade?: 'grey' | 'white' }) {
         }
       />
       {/* The cover is the progress bar and carries its name; the spinner only shows it. */}
-      <IonSpinner aria-hidden="true" />
+      <IonSpinner
+        aria-hidden="true"
+        className={onDark ? 'zel-progress-overlay__spinner--light' : undefined}
+      />
     </div>
   );
 }
@@ -39,13 +49,23 @@ export function useHoldsScreen(holding: boolean): void {
  * Covers the whole page, app bar included, while a request runs: every tap and every back
  * waits for the answer. Outside a page (the drawer) it covers what it wraps.
  */
-export function ProgressOverlay({ loading, children }: { loading: boolean; children?: ReactNode }) {
+export function ProgressOverlay({
+  loading,
+  onDark = false,
+  children,
+}: {
+  loading: boolean;
+  /** What it covers is dark, so its spinner is drawn light. */
+  onDark?: boolean;
+  children?: ReactNode;
+}) {
   const host = useContext(PageContext)?.coverHost;
   useHoldsScreen(loading);
+  const cover = <LoadingCover onDark={onDark} />;
   return (
     <div style={{ position: 'relative', minHeight: '100%' }}>
       {children}
-      {loading && (host ? createPortal(<LoadingCover />, host) : <LoadingCover />)}
+      {loading && (host ? createPortal(cover, host) : cover)}
     </div>
   );
 }

@@ -151,6 +151,7 @@ export function ProductCategoryListView({ assetList }: AssetListProps) {
       nameOf={assetName}
       caseRule="upperTyped"
       keepsSelectedItem
+      emptyUntilTyped
       renderCard={(a, onTap) => <PickCard lines={[text(a.assetName)]} onTap={onTap} />}
     />
   );
@@ -167,6 +168,7 @@ export function BrandListView({ brandList }: BrandListProps) {
       nameOf={brandName}
       caseRule="lower"
       keepsSelectedItem
+      emptyUntilTyped
       renderCard={(b, onTap) => <PickCard lines={[text(b.brandName)]} onTap={onTap} />}
     />
   );
@@ -183,6 +185,7 @@ export function ModelListView({ modelList }: ModelListProps) {
       nameOf={modelName}
       caseRule="upperTyped"
       keepsSelectedItem
+      emptyUntilTyped
       renderCard={(m, onTap) => <PickCard lines={[text(m.modelName)]} onTap={onTap} />}
     />
   );

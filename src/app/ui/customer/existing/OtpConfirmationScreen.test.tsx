@@ -381,6 +381,8 @@ describe('one authorisation record for the sale', () => {
       'approved',
       'unknown',
     ]);
+    // Read as words: the mark never runs into the model name.
+    expect(screen.getAllByTestId('line-done')[0].textContent).toBe('Model 1 Approved');
     act(() => overlayStore.closeAll());
     confirm();
     await gateway.doTransaction.answer(authReply('00', 'Transaction Approved:DL2'));

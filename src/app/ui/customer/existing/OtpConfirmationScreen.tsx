@@ -40,8 +40,8 @@ function LinesDone() {
     <ul className="zel-txn-lines" aria-label="Products done">
       {done.map(({ line, state }, i) => (
         <li key={i} data-testid="line-done" data-state={state}>
-          <span>{line.modelName ?? ''}</span>
-          <span>{LINE_STATE_LABELS[state]}</span>
+          <span className="zel-txn-lines__model">{line.modelName ?? ''}</span>{' '}
+          <span className="zel-txn-lines__state">{LINE_STATE_LABELS[state]}</span>
         </li>
       ))}
     </ul>

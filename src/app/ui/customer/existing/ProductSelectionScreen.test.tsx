@@ -128,6 +128,37 @@ describe('ProductSelectionScreen', () => {
     expect(screen.queryByTestId('scheme-panel')).toBeNull();
   });
 
+  // what is typed (keystroke by keystroke) → shown, whole rupees taken, the note
+  it.each([
+    [['20000.5'], '20000.5', 20000, true],
+    [['2', '20000', '20000.', '20000.5'], '20000.5', 20000, true],
+    [['20000.'], '20000.', 20000, false],
+    [['Rs. 20,000.75'], 'Rs. 20,000.75', 20000, true],
+    [['20000.5', '20000'], '20000', 20000, false],
+  ])('invoice typed as %j: %s on show, Rs. %i taken', async (steps, shown, rupees, noted) => {
+    const alerts: string[] = [];
+    render(<ProductSelectionScreen deps={deps(alerts)} />);
+    await settle();
+    fireEvent.change(field('Model Name'), { target: { value: 'galaxy' } });
+    fireEvent.click(screen.getByRole('option', { name: 'GALAXY A15' }));
+    for (const value of steps) fireEvent.change(field('Invoice Amount'), { target: { value } });
+    fireEvent.change(field('Loan Amount'), { target: { value: '15000.9' } });
+    expect(field('Invoice Amount').value).toBe(shown);
+    const notes = screen.queryAllByRole('status').map((n) => n.textContent);
+    expect(notes).toEqual([
+      ...(noted ? [`Whole rupees only: the amount is taken as Rs. ${rupees}.`] : []),
+      'Whole rupees only: the amount is taken as Rs. 15000.',
+    ]);
+    fireEvent.click(screen.getByLabelText('Search Scheme Name'));
+    await settle();
+    fireEvent.click(screen.getByText('ADD TO CART'));
+    expect(alerts).toEqual(['Product added to cart.']);
+    expect(saleState.cartList[0]).toMatchObject({ invoiceAmount: rupees, loanAmount: 15000 });
+    // The form starts afresh for the next product, notes gone.
+    expect(field('Invoice Amount').value).toBe('');
+    expect(screen.queryAllByRole('status')).toEqual([]);
+  });
+
   it('locks asset and brand for an OPPO user', async () => {
     MyApp.userInfo.manufacturer = 'Oppo';
     render(<ProductSelectionScreen deps={deps([])} />);

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { useRef, type KeyboardEvent } from 'react';
+import { useId, useRef, useState, type KeyboardEvent, type Ref } from 'react';
 import { AppLocalizations, useTexts } from '../../../../generated/l10n';
 import type { AssetModel } from '../../../models/ntb/assetmodel/AssetModel';
 import type { BrandModel } from '../../../models/ntb/brandmodel/BrandModel';
@@ -87,13 +87,82 @@ const onEnter = (next: () => void) => (event: KeyboardEvent<HTMLInputElement>) =
   }
 };
 
-/** Anything but digits is dropped while typing. */
-const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+/**
+ * A typed or pasted amount as whole rupees: the digits before the decimal point, anything else
+ * dropped ("Rs. 20,000" gives 20000). A decimal part is left out, never joined to the
+ * rupees: "20000.5" gives 20000, not 200005. `cut` tells that a decimal part held digits.
+ */
+export function wholeRupeesOf(text: string): { rupees: string; cut: boolean } {
+  // The decimal point is the first one after a digit: the point of "Rs." is not one.
+  const firstDigit = text.search(/[0-9]/);
+  const point = firstDigit < 0 ? -1 : text.indexOf('.', firstDigit);
+  const whole = point < 0 ? text : text.slice(0, point);
+  return {
+    rupees: whole.replace(/[^0-9]/g, ''),
+    cut: point >= 0 && /[0-9]/.test(text.slice(point + 1)),
+  };
+}
+
+/** The note under a whole-rupee amount whose decimal part was left out. */
+export function paiseLeftOutText(rupees: string): string {
+  return `Whole rupees only: the amount is taken as Rs. ${rupees === '' ? '0' : rupees}.`;
+}
+
+/**
+ * An amount field of whole rupees. What the user typed stays on show, so a decimal point is
+ * never silently dropped and the next digit never joins the rupees; the screen's state gets the
+ * whole rupees, and a note says so while a decimal part is left out.
+ */
+function WholeRupeeInput({
+  controller,
+  onTyped,
+  label,
+  ...input
+}: {
+  controller: string;
+  onTyped: (rupees: string) => void;
+  label: string;
+  inputMode: 'numeric' | 'decimal';
+  inputRef?: Ref<HTMLInputElement>;
+  onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => void;
+}) {
+  const [typed, setTyped] = useState(controller);
+  // The screen may set the amount itself (cleared with the product): that text then shows.
+  const shown = wholeRupeesOf(typed).rupees === controller ? typed : controller;
+  const { cut } = wholeRupeesOf(shown);
+  const noteId = useId();
+  return (
+    <>
+      <div className="zel-pss__field">
+        <input
+          ref={input.inputRef}
+          type="text"
+          inputMode={input.inputMode}
+          enterKeyHint="next"
+          placeholder={label}
+          aria-label={label}
+          aria-describedby={cut ? noteId : undefined}
+          value={shown}
+          onChange={(e) => {
+            setTyped(e.target.value);
+            onTyped(wholeRupeesOf(e.target.value).rupees);
+          }}
+          onKeyDown={input.onKeyDown}
+        />
+      </div>
+      {cut && (
+        <p id={noteId} className="zel-pss__note" role="status">
+          {paiseLeftOutText(controller)}
+        </p>
+      )}
+    </>
+  );
+}
 
 /**
  * The invoice amount, loan amount and scheme fields of both product selections; the scheme
- * search takes the focus from the loan and scheme fields. `wholeRupees` makes the amounts whole
- * rupees: anything but digits is dropped while typing.
+ * search takes the focus from the loan and scheme fields. Both amounts are whole rupees (see
+ * WholeRupeeInput); `wholeRupees` also gives them the digits-only keyboard.
  */
 export function AmountAndSchemeFields({
   state,
@@ -109,35 +178,29 @@ export function AmountAndSchemeFields({
     loanField.current?.blur();
     schemeField.current?.blur();
   };
-  const amount = wholeRupees ? digitsOnly : (text: string) => text;
+  // Both screens read the amounts as whole rupees; the new-customer one also offers only digits.
   const inputMode = wholeRupees ? 'numeric' : 'decimal';
+  const invoiceLabel = texts.pss_hint_invoice_amount;
+  const loanLabel = texts.pss_hint_loan_amount;
+  const toLoan = onEnter(() => loanField.current?.focus());
+  const toScheme = onEnter(() => schemeField.current?.focus());
   return (
     <>
-      <div className="zel-pss__field">
-        <input
-          type="text"
-          inputMode={inputMode}
-          enterKeyHint="next"
-          placeholder={texts.pss_hint_invoice_amount}
-          aria-label={texts.pss_hint_invoice_amount}
-          value={state.invoiceAmountController}
-          onChange={(e) => state.onInvoiceAmountTyped(amount(e.target.value))}
-          onKeyDown={onEnter(() => loanField.current?.focus())}
-        />
-      </div>
-      <div className="zel-pss__field">
-        <input
-          ref={loanField}
-          type="text"
-          inputMode={inputMode}
-          enterKeyHint="next"
-          placeholder={texts.pss_hint_loan_amount}
-          aria-label={texts.pss_hint_loan_amount}
-          value={state.loanAmountController}
-          onChange={(e) => state.onLoanAmountTyped(amount(e.target.value))}
-          onKeyDown={onEnter(() => schemeField.current?.focus())}
-        />
-      </div>
+      <WholeRupeeInput
+        label={invoiceLabel}
+        inputMode={inputMode}
+        controller={state.invoiceAmountController}
+        onTyped={(text) => state.onInvoiceAmountTyped(text)}
+        onKeyDown={toLoan}
+      />
+      <WholeRupeeInput
+        label={loanLabel}
+        inputMode={inputMode}
+        inputRef={loanField}
+        controller={state.loanAmountController}
+        onTyped={(text) => state.onLoanAmountTyped(text)}
+        onKeyDown={toScheme}
+      />
       <div className="zel-pss__field">
         <input
           ref={schemeField}

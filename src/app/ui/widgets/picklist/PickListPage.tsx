@@ -67,11 +67,14 @@ export interface PickListPageProps<T> {
   renderCard: (item: T, onTap: () => void) => ReactNode;
   /** Pages that remember the tapped record until they close. */
   keepsSelectedItem?: boolean;
+  /** Pages that show no card until the user types (the sales-order form's). */
+  emptyUntilTyped?: boolean;
 }
 
 /**
- * A full page to pick one record: a search field that narrows the list as the user types, one
- * card per record, and Cancel. A tap on a card closes the page handing that record back; Cancel
+ * A full page to pick one record: a search field that narrows the list as the user types (or,
+ * with `emptyUntilTyped`, shows the matches only once something is typed), one card per record,
+ * and Cancel. A tap on a card closes the page handing that record back; Cancel
  * closes it with nothing. Long lists draw their cards in pages as the user scrolls down, so every
  * matching record can be reached.
  */
@@ -83,6 +86,7 @@ export function PickListPage<T>({
   caseRule,
   renderCard,
   keepsSelectedItem = false,
+  emptyUntilTyped = false,
 }: PickListPageProps<T>) {
   const texts = useTexts();
   const [searchText, setSearchText] = useState('');
@@ -95,7 +99,10 @@ export function PickListPage<T>({
     () => pickListFilter(fullList, nameOf, caseRule),
     [fullList, nameOf, caseRule],
   );
-  const filteredList = useMemo(() => filter(searchText), [filter, searchText]);
+  const filteredList = useMemo(
+    () => (emptyUntilTyped && searchText === '' ? [] : filter(searchText)),
+    [filter, searchText, emptyUntilTyped],
+  );
 
   const onSearchChanged = (text: string) => {
     setSearchText(text);

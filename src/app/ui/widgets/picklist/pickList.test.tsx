@@ -77,6 +77,7 @@ describe('pick-list pages', () => {
       'Search asset here ',
       'led',
       ['Asset Name : LED TV', 'Asset Id : A1'],
+      false,
     ],
     [
       'OverlayBrandListView',
@@ -88,6 +89,7 @@ describe('pick-list pages', () => {
       'Search brand here',
       'sam',
       ['Brand Name : SAMSUNG', 'Brand Id : B1'],
+      false,
     ],
     [
       'OverlayModelListView',
@@ -95,6 +97,7 @@ describe('pick-list pages', () => {
       'Search model here',
       'GALAXY',
       ['Model Id : MID-Galaxy A15', 'Model Name : Galaxy A15', 'Selling Price : 199.0'],
+      false,
     ],
     [
       'ProductCategoryListView',
@@ -102,6 +105,7 @@ describe('pick-list pages', () => {
       'Search asset here ',
       'led',
       ['LED TV'],
+      true,
     ],
     [
       'BrandListView',
@@ -109,6 +113,7 @@ describe('pick-list pages', () => {
       'Search brand here',
       'SAM',
       ['SAMSUNG'],
+      true,
     ],
     [
       'ModelListView',
@@ -116,21 +121,26 @@ describe('pick-list pages', () => {
       'Search model here',
       'galaxy',
       ['GALAXY A15'],
+      true,
     ],
   ])(
-    '%s: hint, all records at first, the case rule, the card',
-    (_name, page, hint, typed, firstCard) => {
+    '%s: hint, the records before typing, the case rule, the card',
+    (_name, page, hint, typed, firstCard, emptyUntilTyped) => {
       render(page());
       expect(search()).toHaveAttribute('placeholder', hint);
       expect(search()).toHaveValue('');
-      const all = cards().length;
+      // The sales-order pages show nothing until the user types; the others show every record.
+      const before = cards().length;
+      if (emptyUntilTyped) expect(before).toBe(0);
+      else expect(before).toBeGreaterThan(1);
       type(typed);
-      expect(cards().length).toBeLessThan(all);
+      expect(cards().length).toBeGreaterThan(0);
+      if (!emptyUntilTyped) expect(cards().length).toBeLessThan(before);
       expect(Array.from(cards()[0].querySelectorAll('span')).map((s) => s.textContent)).toEqual(
         firstCard,
       );
       type('');
-      expect(cards()).toHaveLength(all);
+      expect(cards()).toHaveLength(before);
     },
   );
 
@@ -186,6 +196,7 @@ describe('pick-list pages', () => {
     // measured by `npm run bench` in a real browser.
     const list = Array.from({ length: 300 }, (_, i) => product(`MODEL ${i}`));
     render(<ModelListView modelList={list} />);
+    type('MODEL');
     expect(cards()).toHaveLength(PICK_LIST_PAGE_SIZE);
     type('MODEL 1');
     const matches = list.filter((m) => m.modelName!.includes('MODEL 1'));

@@ -39,12 +39,7 @@ export function currencyOrNotAvailable(text: string | undefined): string {
   }
 }
 
-export { getMaskedCardNumber } from '../../../../utils/format';
-
-/** "XXXXXX" and the last four characters of the mobile number. */
-export function getMaskedMobileNumber(mobile: string | undefined): string {
-  return `XXXXXX${(mobile ?? '').slice(-4)}`;
-}
+export { getMaskedCardNumber, getMaskedMobileNumber } from '../../../../utils/format';
 
 /** A card row of the search reply as the card picker keeps it. */
 export function cardFromRow(row: CustomerDetailsResponseParser): MultipleCardCustomerDetails {

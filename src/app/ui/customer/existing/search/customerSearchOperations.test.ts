@@ -15,6 +15,7 @@ import type { ZelRouter } from '../../../../navigation';
 import { analyticsCalls } from '../../../../../test/analyticsCalls';
 import type { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import { UserInfo } from '../../../../UserInfo';
+import { clearDebugLog, debugLogEntries } from '../../../../utils/debugLog';
 import { StringException } from '../../../../utils/string_exception';
 import { toastsFromNow } from '../../../widgets/testing';
 import { ntbState } from '../../ntb/ntbState';
@@ -414,6 +415,23 @@ describe('the card search', () => {
     expect(s.isLoading).toBe(false);
   });
 
+  it.each([
+    ['not JSON', new CustomerDetailsResponseDto('<html>busy</html>'), /JSON/],
+    ['a card member of another type', cards({ ...cardRow('1'), CUSTID: 5 }), /"CUSTID" is number/],
+    ['no list', new CustomerDetailsResponseDto('{"CUSTID":"C1"}'), /Error: ./],
+  ])(
+    'a card reply %s shows the search failure text; the reader detail is only logged',
+    async (_, reply, detail) => {
+      clearDebugLog();
+      const { ops, s, pushed } = await ready({ getCustomerCardDetails: reply });
+      ops.validateFormAndFetchCustomerDetails();
+      await vi.waitFor(() => expect(newToasts()).toEqual(['Failed to generate Register response']));
+      expect(s.isLoading).toBe(false);
+      expect(pushed).toEqual([]);
+      expect(debugLogEntries().join('\n')).toMatch(detail);
+    },
+  );
+
   it('an expired session signs out', async () => {
     const { ops } = await ready({ getCustomerCardDetails: new StringException('Session Expired') });
     ops.validateFormAndFetchCustomerDetails();
@@ -583,6 +601,16 @@ describe('a new customer', () => {
     await vi.waitFor(() =>
       expect(offline.pushed.map(([r]) => r)).toEqual(['/ntb_product_selection']),
     );
+  });
+
+  it('an unreadable line reply toasts the line search failure text and nothing opens', async () => {
+    clearDebugLog();
+    const { pushed } = await newSearch({
+      getSfdcCustomerDetails: new NtbSFDCCustomerSearchResponseDto('{"responseCode":0}'),
+    });
+    await vi.waitFor(() => expect(newToasts()).toEqual(['Failed to get response']));
+    expect(pushed).toEqual([]);
+    expect(debugLogEntries().join('\n')).toContain('responseCode');
   });
 
   it('status 204 of the line search is toasted and nothing opens', async () => {

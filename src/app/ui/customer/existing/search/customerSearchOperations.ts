@@ -29,7 +29,13 @@ import { SendSmsResponseParser } from '../../../../models/response/send_sms/Send
 import { MyApp } from '../../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../../navigation';
 import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
-import { failureText, NO_CONNECTION, SESSION_EXPIRED } from '../../../../provider/failures';
+import {
+  failureText,
+  NO_CONNECTION,
+  REGISTER_FAILED,
+  RESPONSE_FAILED,
+  SESSION_EXPIRED,
+} from '../../../../provider/failures';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import { handleFailure } from '../../../../utils/handleFailure';
 import { utils } from '../../../../utils/utils';
@@ -508,8 +514,8 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
    * A failed search or new-customer step: an expired session only signs out (the overlay stays
    * beneath its dialog), any other failure is toasted with its text. True after the sign-out.
    */
-  function searchFailed(error: unknown): boolean {
-    const text = failureText(error);
+  function searchFailed(error: unknown, failedText: string): boolean {
+    const text = failureText(error, failedText);
     if (text.includes(SESSION_EXPIRED)) {
       utils.showDialogAndLogout();
       return true;
@@ -575,7 +581,7 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
         _showDialogforMultiCard();
       }
     } catch (error) {
-      searchFailed(error);
+      searchFailed(error, REGISTER_FAILED);
     }
   }
 
@@ -616,7 +622,7 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
       afterRecord(card, choiceNow());
     } catch (error) {
       setLoading(false);
-      toast(failureText(error));
+      toast(failureText(error, REGISTER_FAILED));
     }
   }
 
@@ -770,7 +776,7 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
         navigator.pushNamed('/ntb_sfdc_status', model);
       }
     } catch (error) {
-      searchFailed(error);
+      searchFailed(error, RESPONSE_FAILED);
     }
   }
 
@@ -851,7 +857,7 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
       openAfterSearch('/ntb_prospect_match');
     } catch (error) {
       // After a session expiry the user is only signed out.
-      if (searchFailed(error)) return;
+      if (searchFailed(error, RESPONSE_FAILED)) return;
       prospectHandOver(values, typed);
       openAfterSearch('/ntb_product_selection');
     }

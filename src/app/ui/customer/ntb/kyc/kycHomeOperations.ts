@@ -8,7 +8,7 @@ import { MyApp } from '../../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../../navigation';
 import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
-import { formatISOTime } from '../../../../utils/format';
+import { formatISOTime, maskIdentity } from '../../../../utils/format';
 import { ZelToast } from '../../../widgets/ZelToast';
 import { saleState } from '../../existing/saleState';
 import { ntbState } from '../ntbState';
@@ -120,11 +120,8 @@ export function kycHomeMessage(fields: KycHomeFields, now: Date = new Date()): s
   return undefined;
 }
 
-/** Only the last four characters of an identity number leave the handset for analytics. */
-export function maskIdentity(value: string | undefined): string {
-  const text = value ?? '';
-  return 'X'.repeat(Math.max(0, text.length - 4)) + text.slice(-4);
-}
+// Only the last four characters of an identity number leave the handset for analytics.
+export { maskIdentity };
 
 type CkycField = keyof NTBCustomerDetails & `ckyc${string}`;
 
