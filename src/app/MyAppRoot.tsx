@@ -1,20 +1,17 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { BUILT_PAGE, pageStack } from './pageStack';
+import { pageStack } from './pageStack';
 import { PageStackOutlet } from './PageStackOutlet';
+import { guardSignedInPages, PRE_LOGIN_PAGES } from './signInGuard';
 import { bindBackKey, bindHistory } from './stackBindings';
 import { startAnalytics } from './plugins/matomo/startAnalytics';
 import { NavigationDrawer } from './ui/drawer/NavigationDrawer';
 import { SignOutCover } from './ui/drawer/SignOutCover';
-import { hasSignedInUser } from './utils/logout';
 import { OverlayHost, ToastHost } from './ui/widgets/OverlayHost';
 
 // The handset's back key reaches the page stack through Ionic's hardware-back event, on the
 // web too (where only a test sends it).
 setupIonicReact({ hardwareBackButton: true });
-
-/** Pages before sign-in, which have no drawer. */
-const PRE_LOGIN_PAGES = new Set(['/', '/signup', '/registration', '/login']);
 
 /**
  * The navigation drawer, set up once the first page after sign-in shows: the start-up pages
@@ -28,17 +25,6 @@ function LateDrawer() {
     if (show) setNeeded(true);
   }, [show]);
   return show ? <NavigationDrawer contentId="zel-main" /> : null;
-}
-
-/**
- * A page of the signed-in app with nobody signed in goes back to the start of the sign-in road:
- * the splash decides between login and sign-up. Pages built on the spot (pick lists) belong to
- * the page beneath them.
- */
-function leavesWithoutSignIn(): void {
-  const top = pageStack.top();
-  if (top === undefined || top.name === BUILT_PAGE || PRE_LOGIN_PAGES.has(top.name)) return;
-  if (!hasSignedInUser()) pageStack.reset('/');
 }
 
 /** The root component: the page stack, the drawer, and the shared dialog and toast hosts. */
@@ -59,7 +45,7 @@ export function MyAppRoot() {
   useEffect(() => {
     const unbindHistory = bindHistory();
     const unbindKey = bindBackKey();
-    const unwatchSignIn = pageStack.subscribe(leavesWithoutSignIn);
+    const unwatchSignIn = guardSignedInPages();
     return () => {
       unbindHistory();
       unbindKey();

@@ -8,5 +8,5 @@ import './drawer.css';
  */
 export function SignOutCover() {
   const running = useSyncExternalStore(signOutProgress.subscribe, signOutProgress.isRunning);
-  return running ? <div className="zel-signout-cover" data-testid="signout-cover" /> : null;
+  return running ? <div className="zel-signout-cover" /> : null;
 }
