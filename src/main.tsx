@@ -15,8 +15,6 @@ import {
 } from './app/crash';
 import { MyAppRoot } from './app/MyAppRoot';
 import './app/startPlugins';
-import { restoreForDirectStart } from './app/ui/prelogin/splash/startUp';
-import { ZelDB } from './app/utils/ZelDB';
 import { appLocalizationDelegate, Locale } from './generated/l10n';
 
 async function main(): Promise<void> {
@@ -24,8 +22,6 @@ async function main(): Promise<void> {
   installGlobalErrorHandlers();
   // The texts are English (United States) whatever the handset's language.
   await appLocalizationDelegate.load(new Locale('en', 'US'));
-  // The splash restores the stored sign-in; a start on any other page does it here.
-  if (window.location.pathname !== '/') await restoreForDirectStart(new ZelDB());
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   createRoot(container, {

@@ -2,17 +2,16 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { pageStack } from './pageStack';
 import { PageStackOutlet } from './PageStackOutlet';
+import { guardSignedInPages, PRE_LOGIN_PAGES } from './signInGuard';
 import { bindBackKey, bindHistory } from './stackBindings';
 import { startAnalytics } from './plugins/matomo/startAnalytics';
 import { NavigationDrawer } from './ui/drawer/NavigationDrawer';
+import { SignOutCover } from './ui/drawer/SignOutCover';
 import { OverlayHost, ToastHost } from './ui/widgets/OverlayHost';
 
 // The handset's back key reaches the page stack through Ionic's hardware-back event, on the
 // web too (where only a test sends it).
 setupIonicReact({ hardwareBackButton: true });
-
-/** Pages before sign-in, which have no drawer. */
-const PRE_LOGIN_PAGES = new Set(['/', '/signup', '/registration', '/login']);
 
 /**
  * The navigation drawer, set up once the first page after sign-in shows: the start-up pages
@@ -39,15 +38,18 @@ export function MyAppRoot() {
   }, []);
 
   useState(() => {
-    // The first page is the one the address names: "/" at a normal start.
-    if (pageStack.pages().length === 0) pageStack.start(window.location.pathname);
+    // Every load starts at the splash, whatever the address: the stack of an earlier visit
+    // cannot be rebuilt, and a deep page alone would have no way out.
+    if (pageStack.pages().length === 0) pageStack.start('/');
   });
   useEffect(() => {
     const unbindHistory = bindHistory();
     const unbindKey = bindBackKey();
+    const unwatchSignIn = guardSignedInPages();
     return () => {
       unbindHistory();
       unbindKey();
+      unwatchSignIn();
     };
   }, []);
 
@@ -57,6 +59,7 @@ export function MyAppRoot() {
       <PageStackOutlet id="zel-main" />
       <OverlayHost />
       <ToastHost />
+      <SignOutCover />
     </IonApp>
   );
 }

@@ -1,9 +1,9 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectAccessible } from './support/axe';
-import { browserSession } from './support/session';
-import { SHOWN_PAGE } from './support/ui';
+import { browserSession, signedInUser } from './support/session';
+import { onTop } from './support/ui';
 
-// The names the app knows, minus the pages that leave at once on their own (the splash).
+// The names the app knows, minus the splash itself.
 const pages = [
   ['/signup', 'SignUpScreen'],
   ['/registration', 'RegistrationScreen'],
@@ -45,28 +45,33 @@ const pages = [
 // These pages ask nothing of the gateway double that a test would look at.
 const session = browserSession({ resetGateway: false });
 
-describe('route table', () => {
-  it.each(['/Login', '/login/', '/%20/login', '/nowhere'])(
-    '%s shows the error page',
-    async (path) => {
-      const { page } = await session.phone();
-      await page.goto(path);
-      const view = page.locator(SHOWN_PAGE);
-      await expect.poll(() => view.getByText('ERROR', { exact: true }).isVisible()).toBe(true);
-      await expect(view.getByText('Error', { exact: true }).isVisible()).resolves.toBe(true);
-    },
-  );
+/** The pages of the stack, bottom first, by screen. */
+const stackScreens = (page: Page) =>
+  page
+    .locator('#zel-main > .zel-stack-page')
+    .evaluateAll((pages) =>
+      pages.map((p) => p.querySelector('[data-screen]')?.getAttribute('data-screen')),
+    );
 
-  it('opens every named page by its address', async () => {
+describe('route table', () => {
+  // The stack of an earlier visit cannot be rebuilt: a load on any address is a new start.
+  it('a load on any address starts at the splash, which leads on to sign-up with nothing stored', async () => {
     const { page } = await session.phone();
-    for (const [path, screen] of pages) {
+    for (const path of ['/Login', '/login/', '/%20/login', '/nowhere', '/login', '/ntb_kyc_home']) {
       await page.goto(path);
-      await page
-        .locator(`${SHOWN_PAGE} [data-screen="${screen}"]`)
-        .first()
-        .waitFor({ timeout: 10_000 });
-      expect(await page.getByText('ERROR', { exact: true }).count(), path).toBe(0);
-      await expectAccessible(page, path);
+      await page.waitForURL('**/signup');
+      await onTop(page, 'SignUpScreen');
+      expect(await stackScreens(page), path).toEqual(['SignUpScreen']);
+    }
+  });
+
+  it('every named address, loaded with a stored sign-in, leads to the customer search alone', async () => {
+    const { page } = await session.phone(signedInUser());
+    for (const [path] of pages) {
+      await page.goto(path);
+      await page.waitForURL('**/customer_search');
+      await onTop(page, 'CustomerSearchHomeScreen');
+      expect(await stackScreens(page), path).toEqual(['CustomerSearchHomeScreen']);
     }
   });
 

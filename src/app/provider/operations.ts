@@ -107,7 +107,7 @@ export interface GatewayOperation<Out> {
   timeoutMs?: number;
   /**
    * The answer is handed back even when the page that asked has left the stack: an
-   * authorisation's answer must always be recorded.
+   * authorisation's answer must always be recorded, and a sign-out must always end.
    */
   outlivesPage?: boolean;
 }
@@ -222,6 +222,8 @@ export const operations = {
     encrypted: false,
     hasBody: false,
     noContent: DATA_NOT_AVAILABLE,
+    // The sign-out goes on whatever page is on top when the answer comes.
+    outlivesPage: true,
   }),
   getDealerDetails: signedIn(
     7,

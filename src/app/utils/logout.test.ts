@@ -2,14 +2,25 @@ import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeadersData } from '../HeadersData';
 import { MyApp } from '../MyApp';
+import { ZelPiwikData } from '../models/piwik/ZelPiwikData';
 import { appNavigator } from '../navigation';
+import { pageStack } from '../pageStack';
+import { newOnBoardRepository } from '../repository/loadRepository';
+import type { OnBoardRepository } from '../repository/OnBoardRepository';
 import { ZelAlertDialogWithAction } from '../ui/widgets/ZelAlertDialogWithAction';
 import { toastsFromNow } from '../ui/widgets/testing';
 import { UserInfo } from '../UserInfo';
-import { logoutUser, showDialogAndLogout } from './logout';
+import {
+  hasSignedInUser,
+  logoutFromGateway,
+  logoutUser,
+  showDialogAndLogout,
+  signOutProgress,
+} from './logout';
 import { ZelDB, ZelDBKeys } from './ZelDB';
 
 vi.mock('../navigation', () => ({ appNavigator: { replaceAllWith: vi.fn() } }));
+vi.mock('../repository/loadRepository', () => ({ newOnBoardRepository: vi.fn() }));
 vi.mock('../ui/widgets/ZelAlertDialogWithAction', () => ({
   ZelAlertDialogWithAction: vi.fn(function (this: Record<string, unknown>, init: object) {
     Object.assign(this, init);
@@ -50,6 +61,36 @@ describe('logoutUser', () => {
     }
     expect(MyApp.userInfo).toMatchObject({ employeeId: 'E1', authToken: '', isLogin: false });
     expect(MyApp.headers).toMatchObject({ userId: 'E1', authToken: '' });
+  });
+
+  it('leaves no token in any stored record, no cookie and no customer in the analytics', async () => {
+    await db.saveEncryptedUserData(ZelDBKeys.userInfo, MyApp.userInfo);
+    await db.saveEncryptedUserData(ZelDBKeys.preloginHeader, MyApp.headers);
+    document.cookie = 'ARRAffinity=gw-7; path=/';
+    MyApp.zelPiwikData = Object.assign(new ZelPiwikData(), {
+      dealerNameValue: 'E1',
+      creditCardMobile: '9800000001',
+      firstNameValue: 'ASHA',
+      zipCode: '411001',
+    });
+
+    await signOut();
+
+    const stored = [ZelDBKeys.userInfo, ZelDBKeys.preloginHeader].map(async (key) =>
+      JSON.stringify(await db.readEncryptedUserData(key)),
+    );
+    for (const text of await Promise.all(stored)) {
+      expect(text).toContain('"AuthToken":""');
+      expect(text).not.toContain('tok-live');
+    }
+    expect(await db.readEncryptedUserData(ZelDBKeys.preloginHeader)).toMatchObject({
+      UserID: 'E1',
+    });
+    expect(document.cookie).toBe('');
+    expect(MyApp.zelPiwikData).toEqual(
+      Object.assign(new ZelPiwikData(), { dealerNameValue: 'E1' }),
+    );
+    expect(hasSignedInUser()).toBe(false);
   });
 
   it.each([
@@ -95,5 +136,42 @@ describe('showDialogAndLogout', () => {
     dialog.secondButtonAction();
     await vi.waitFor(() => expect(appNavigator.replaceAllWith).toHaveBeenCalledWith('/login'));
     expect(MyApp.userInfo.authToken).toBe('');
+  });
+});
+
+describe('logoutFromGateway', () => {
+  function gatewayAnswers(logout: () => Promise<string>) {
+    const logoutUserCall = vi.fn(logout);
+    vi.mocked(newOnBoardRepository).mockResolvedValue({
+      logoutUser: logoutUserCall,
+    } as unknown as OnBoardRepository);
+    return logoutUserCall;
+  }
+
+  it.each([
+    ['confirms', () => Promise.resolve('{"LogoutUserResult":"true"}'), ['Logout Successfully']],
+    ['refuses', () => Promise.resolve('false'), []],
+    ['fails', () => Promise.reject(new Error('Failed to get response')), []],
+  ])('the gateway %s: signed out all the same', async (_case, logout, toastsShown) => {
+    await db.saveEncryptedUserData(ZelDBKeys.userInfo, MyApp.userInfo);
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const call = gatewayAnswers(() => answered.then(logout));
+    const toasts = toastsFromNow();
+
+    const first = logoutFromGateway();
+    const second = logoutFromGateway();
+    // Until the sign-out ends, the whole screen is held and no back goes anywhere.
+    expect(signOutProgress.isRunning()).toBe(true);
+    expect(pageStack.isHeld()).toBe(true);
+    answer();
+    await Promise.all([first, second]);
+
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual(toastsShown);
+    expect(appNavigator.replaceAllWith).toHaveBeenCalledExactlyOnceWith('/login');
+    expect(signOutProgress.isRunning()).toBe(false);
+    expect(pageStack.isHeld()).toBe(false);
+    expect(MyApp.headers.authToken).toBe('');
   });
 });

@@ -1,8 +1,13 @@
-// Sign-out: the session-timeout dialog and the sign-out itself.
+// Sign-out: the session-timeout dialog, the drawer's logout and the sign-out itself.
+import { CapacitorCookies } from '@capacitor/core';
 import { AppLocalizations } from '../../generated/l10n';
 import { MyApp } from '../MyApp';
 import { appNavigator } from '../navigation';
+import { pageStack } from '../pageStack';
+import { newOnBoardRepository } from '../repository/loadRepository';
 import { settings } from '../settings';
+import { closeDrawer } from '../ui/drawer/drawerControl';
+import { isLogoutConfirmed } from '../ui/drawer/drawerContent';
 import { ZelAlertDialogWithAction } from '../ui/widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../ui/widgets/ZelToast';
 import { UserInfo } from '../UserInfo';
@@ -25,6 +30,57 @@ export function showDialogAndLogout(context?: unknown): void {
   }).showAlertDialog(context);
 }
 
+/** A user is signed in: the sign-in's mark and its token are both in memory. */
+export function hasSignedInUser(): boolean {
+  const token = MyApp.headers.authToken;
+  return MyApp.userInfo.isLogin === true && token !== undefined && token !== '';
+}
+
+// The drawer's logout while it runs: it outlives the page it was started on.
+let running: Promise<void> | undefined;
+const watchers = new Set<() => void>();
+
+function setRunning(work: Promise<void> | undefined): void {
+  running = work;
+  watchers.forEach((watch) => watch());
+}
+
+export const signOutProgress = {
+  /** True from the logout's press until the user is signed out. */
+  isRunning: (): boolean => running !== undefined,
+  subscribe(watch: () => void): () => void {
+    watchers.add(watch);
+    return () => watchers.delete(watch);
+  },
+};
+
+/**
+ * The drawer's logout: tells the gateway, then signs out whatever it answered and whatever page
+ * is on top. The whole screen is held until the user is signed out; a second press joins the
+ * first.
+ */
+export function logoutFromGateway(): Promise<void> {
+  if (running) return running;
+  const work = (async () => {
+    const release = pageStack.hold();
+    try {
+      try {
+        const reply = await (await newOnBoardRepository()).logoutUser();
+        if (isLogoutConfirmed(reply)) new ZelToast().showToast('Logout Successfully');
+      } catch {
+        // Signed out on the handset whatever the gateway answered.
+      }
+      closeDrawer();
+      await logoutUser();
+    } finally {
+      release();
+      setRunning(undefined);
+    }
+  })();
+  setRunning(work);
+  return work;
+}
+
 /** The stored user, or undefined when it cannot be read or is not a user record. */
 async function readStoredUser(db: ZelDB): Promise<UserInfo | undefined> {
   const json = await db.readEncryptedUserData(ZelDBKeys.userInfo);
@@ -37,24 +93,34 @@ async function readStoredUser(db: ZelDB): Promise<UserInfo | undefined> {
 }
 
 /**
- * Ends the signed-in state: the token is dropped from memory at once, the stored user is
- * marked signed out (without waiting for the write) and the whole stack becomes "/login".
+ * Ends the signed-in state. The token leaves memory, every stored record and the gateway's
+ * cookies; the customer values leave the analytics; the whole stack becomes "/login".
  */
 export async function logoutUser(_context?: unknown): Promise<void> {
   // The token must not outlive the sign-in, whatever the store answers.
   MyApp.userInfo.authToken = '';
   MyApp.userInfo.isLogin = false;
   MyApp.headers.authToken = '';
+  MyApp.zelPiwikData.startNewCustomer();
+  const cookies = CapacitorCookies.clearAllCookies().catch(() => undefined);
 
   const db = new ZelDB(settings.storeKey, settings.storeIv);
   const stored = await readStoredUser(db);
+  // The header set in memory is the stored one (restored or written by the sign-in), now
+  // without its token.
+  const writes: Promise<unknown>[] = [
+    cookies,
+    db.saveEncryptedUserData(ZelDBKeys.preloginHeader, MyApp.headers),
+  ];
   if (stored === undefined) {
     new ZelToast().showToast('Unable To load Dealer Information');
   } else {
     stored.authToken = '';
     stored.isLogin = false;
-    void db.saveEncryptedUserData(ZelDBKeys.userInfo, stored);
+    writes.push(db.saveEncryptedUserData(ZelDBKeys.userInfo, stored));
   }
+  // A start right after must find no token anywhere.
+  await Promise.all(writes);
   // Even with an unreadable store the user leaves the signed-in screens.
   appNavigator.replaceAllWith('/login');
 }

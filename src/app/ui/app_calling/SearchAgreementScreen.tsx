@@ -81,6 +81,8 @@ function AgreementSearch() {
 
   const stampValuesForPiwik = (shown: Found) => {
     const piwik = MyApp.zelPiwikData;
+    // A call serves one customer: nothing of the one before goes with it.
+    piwik.startNewCustomer();
     piwik.executiveMobileNumber = MyApp.userInfo.dealerMobileNumber ?? 'NA';
     piwik.serialNumber = shown.customerMobileNumber ?? '';
     piwik.agreementNumber = agreement;

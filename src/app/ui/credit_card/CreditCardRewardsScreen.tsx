@@ -32,6 +32,8 @@ function RewardsSearch() {
 
   const stampValuesForPiwik = () => {
     const piwik = MyApp.zelPiwikData;
+    // A look-up serves one customer: nothing of the one before goes with it.
+    piwik.startNewCustomer();
     const supplierId = MyApp.userInfo.supplierId;
     piwik.dealerIdValue = supplierId === undefined ? 'NA' : String(supplierId);
     piwik.creditCardMobile = current.current.mobile;

@@ -1,15 +1,13 @@
 import { IonContent, IonMenu } from '@ionic/react';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import { appNavigator } from '../../navigation';
-import { newOnBoardRepository } from '../../repository/loadRepository';
-import { logoutUser } from '../../utils/logout';
+import { hasSignedInUser, logoutFromGateway, signOutProgress } from '../../utils/logout';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
-import { ZelToast } from '../widgets/ZelToast';
 import { closeDrawer, DRAWER_MENU_ID } from './drawerControl';
-import { drawerContentFor, isLogoutConfirmed, type DrawerContent } from './drawerContent';
+import { drawerContentFor, type DrawerContent } from './drawerContent';
 import './drawer.css';
 
 const ICONS = 'assets/images/drawer_icons/';
@@ -20,9 +18,18 @@ interface DrawerTileProps {
   onTap: () => void;
 }
 
+/** Once a sign-out has started (and after it) no tile acts: the drawer may still be sliding shut. */
+const tilesAct = () => hasSignedInUser() && !signOutProgress.isRunning();
+
 export function DrawerTile({ imagePath, title, onTap }: DrawerTileProps) {
   return (
-    <button type="button" className="zel-drawer__tile" onClick={onTap}>
+    <button
+      type="button"
+      className="zel-drawer__tile"
+      onClick={() => {
+        if (tilesAct()) onTap();
+      }}
+    >
       <span
         className="zel-drawer__icon"
         aria-hidden="true"
@@ -40,25 +47,11 @@ export function DrawerTile({ imagePath, title, onTap }: DrawerTileProps) {
 export function NavigationDrawer({ contentId }: { contentId: string }) {
   const texts = useTexts();
   const [content, setContent] = useState<DrawerContent>(() => drawerContentFor(MyApp.userInfo));
-  const [isLoading, setIsLoading] = useState(false);
+  const isLoading = useSyncExternalStore(signOutProgress.subscribe, signOutProgress.isRunning);
 
   const open = (name: string) => {
     closeDrawer();
     appNavigator.pushNamed(name);
-  };
-
-  const logoutApiCall = async () => {
-    setIsLoading(true);
-    try {
-      const reply = await (await newOnBoardRepository()).logoutUser();
-      setIsLoading(false);
-      if (isLogoutConfirmed(reply)) new ZelToast().showToast('Logout Successfully');
-    } catch {
-      // Signed out on the handset whatever the gateway answered.
-      setIsLoading(false);
-    }
-    closeDrawer();
-    await logoutUser();
   };
 
   return (
@@ -151,7 +144,7 @@ export function NavigationDrawer({ contentId }: { contentId: string }) {
             <DrawerTile
               imagePath="ic_logout.png"
               title={texts.logout_lbl_screen_title}
-              onTap={() => void logoutApiCall()}
+              onTap={() => void logoutFromGateway()}
             />
           </nav>
         </ProgressOverlay>

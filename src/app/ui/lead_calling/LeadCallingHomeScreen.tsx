@@ -28,6 +28,8 @@ const decimalText = (value: number | undefined) => (value === undefined ? '' : S
 
 function stampValuesForPiwik(lead: LeadListModel): void {
   const piwik = MyApp.zelPiwikData;
+  // A call serves one customer: nothing of the one before goes with it.
+  piwik.startNewCustomer();
   piwik.executiveMobileNumber = MyApp.userInfo.dealerMobileNumber ?? 'NA';
   piwik.serialNumber = decimalText(lead.srNo);
   piwik.customerNameValue = lead.customerName ?? 'NA';

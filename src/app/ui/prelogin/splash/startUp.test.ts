@@ -7,18 +7,22 @@ import { UserInfo } from '../../../UserInfo';
 import { utils } from '../../../utils/utils';
 import { ZelDB } from '../../../utils/ZelDB';
 import { fakeRouter, toastsFromNow } from '../../widgets/testing';
-import { loadSharedPrefs, restoreForDirectStart } from './startUp';
+import { loadSharedPrefs } from './startUp';
 
 const zelDB = new ZelDB();
 
-async function storeSignIn(user: UserInfo | 'garbage', withConfig = true): Promise<void> {
+async function storeSignIn(
+  user: UserInfo | 'garbage',
+  withConfig = true,
+  authToken = 'AT-1',
+): Promise<void> {
   await zelDB.saveHeaderStatus();
   await zelDB.saveEncryptedUserData(
     'prelogin_header',
     new HeadersData({
       imeiNumber: 'dev-1',
       ipAddress: 'Unknown',
-      authToken: 'AT-1',
+      authToken,
       userId: 'ZEL1',
     }),
   );
@@ -100,6 +104,13 @@ describe('start-up decision', () => {
   );
 });
 
+it('a stored sign-in whose token is gone opens the login page', async () => {
+  await storeSignIn(new UserInfo({ employeeId: 'ZEL1', isLogin: true }), true, '');
+  const navigator = fakeRouter();
+  await loadSharedPrefs(zelDB, navigator);
+  expect(navigator.replaceAllWith).toHaveBeenCalledExactlyOnceWith('/login');
+});
+
 describe('start-up failures', () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -121,26 +132,5 @@ describe('start-up failures', () => {
     const navigator = fakeRouter();
     await expect(loadSharedPrefs(zelDB, navigator)).resolves.toBeUndefined();
     expect(navigator.replaceAllWith).toHaveBeenCalledExactlyOnceWith('/signup');
-  });
-});
-
-describe('start on another page than the splash', () => {
-  it('puts the stored sign-in back without moving', async () => {
-    await storeSignIn(new UserInfo({ employeeId: 'ZEL1', isLogin: true }));
-    await restoreForDirectStart(zelDB);
-    expect(MyApp.userInfo.employeeId).toBe('ZEL1');
-    expect(MyApp.headers.authToken).toBe('AT-1');
-    expect(MyApp.zelData.appVersion).toBe(`ZEL : ${__APP_VERSION__}`);
-  });
-
-  it('leaves the records as they are when nothing can be read', async () => {
-    await storeSignIn('garbage');
-    await expect(restoreForDirectStart(zelDB)).resolves.toBeUndefined();
-    await Preferences.clear();
-    await expect(restoreForDirectStart(zelDB)).resolves.toBeUndefined();
-    expect(MyApp.userInfo.employeeId).toBeUndefined();
-    // With nothing stored, a fresh pre-login header set, as the splash makes: a sign-up on the
-    // reloaded page sends its headers.
-    expect(await storedHeaders()).toMatchObject({ ContentType: 'application/json', OS: 'Android' });
   });
 });

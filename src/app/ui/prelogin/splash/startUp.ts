@@ -4,19 +4,20 @@ import { HeadersData } from '../../../HeadersData';
 import { MyApp } from '../../../MyApp';
 import type { ZelRouter } from '../../../navigation';
 import { UserInfo } from '../../../UserInfo';
+import { hasSignedInUser } from '../../../utils/logout';
 import { utils } from '../../../utils/utils';
 import { ZelDBKeys, type ZelDB } from '../../../utils/ZelDB';
 
 export type StartRoute = '/customer_search' | '/login';
 
 /**
- * A signed-in user goes on to the sale. Every other restored user, whatever `flag` holds (a
- * registration still waiting for verification included), gets the login page, where the user
- * can act and the login itself says what is pending.
+ * A signed-in user (the sign-in's mark and its token restored) goes on to the sale. Every other
+ * restored user, whatever `flag` holds (a registration still waiting for verification
+ * included), gets the login page, where the user can act and the login itself says what is
+ * pending.
  */
-export function startRouteFor(userInfo: UserInfo): StartRoute {
-  if (userInfo.isLogin === true) return '/customer_search';
-  return '/login';
+export function startRouteFor(): StartRoute {
+  return hasSignedInUser() ? '/customer_search' : '/login';
 }
 
 function preLoginBasics(headers: HeadersData): void {
@@ -68,23 +69,6 @@ async function stampAppVersion(): Promise<void> {
 }
 
 /**
- * A start on another page than the splash (a reload of the web app on a deep address): the
- * stored sign-in is put back without moving, so the page's own requests carry it. Nothing here
- * fails the start; a page without a sign-in says so through its own calls.
- */
-export async function restoreForDirectStart(zelDB: ZelDB): Promise<void> {
-  try {
-    await stampAppVersion();
-    // As the splash does: the stored sign-in, or else a fresh pre-login header set, so a
-    // sign-up started on a reloaded page sends the headers it needs.
-    if (await zelDB.readHeaderStatus()) await restoreStoredSignIn(zelDB);
-    else await loadPreLoginHeader(zelDB);
-  } catch {
-    // nothing stored, or unreadable: the page stays as it is
-  }
-}
-
-/**
  * The splash decision; every route it opens replaces the whole stack, so back never returns here.
  * Whatever fails on the way, the start ends on a page where the user can act (sign-up when
  * nothing else can be decided).
@@ -98,7 +82,7 @@ export async function loadSharedPrefs(zelDB: ZelDB, navigator: ZelRouter): Promi
     try {
       if (await zelDB.readHeaderStatus()) {
         await restoreStoredSignIn(zelDB);
-        route = startRouteFor(MyApp.userInfo);
+        route = startRouteFor();
       } else {
         await loadPreLoginHeader(zelDB);
         route = '/signup';

@@ -156,6 +156,9 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
   function firstSetUp(): void {
     if (setUpDone) return;
     setUpDone = true;
+    // The search opens at sign-in and once a sale or an onboarding has ended: no customer is
+    // in hand, so none of the last one's values may reach the next events.
+    MyApp.zelPiwikData.startNewCustomer();
     state.isExistingCustomer = true;
     state.selectedSearchSource = state.searchSourceList[0];
     state.searchValue = '';
