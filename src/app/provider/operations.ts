@@ -102,6 +102,11 @@ export interface GatewayOperation<Out> {
    * authorisation's answer must always be recorded.
    */
   outlivesPage?: boolean;
+  /**
+   * Once the request has gone out, every failure is an unanswered one: the gateway may have
+   * acted on it, and only a readable answer tells otherwise.
+   */
+  unansweredOnceSent?: boolean;
 }
 
 const REGISTER_FAILED = 'Failed to generate Register response';
@@ -309,7 +314,7 @@ export const operations = {
     'QVL_POS_Authorisation_API_V1',
     REGISTER_FAILED,
     holder((t) => new TransactionResponseDto(t)),
-    { outlivesPage: true },
+    { outlivesPage: true, unansweredOnceSent: true },
   ),
   doTransactionJVK: signedIn(
     19,
@@ -317,7 +322,7 @@ export const operations = {
     'QVL_POS_Authorisation_API_V1',
     REGISTER_FAILED,
     holder((t) => new TransactionResponseDto(t)),
-    { outlivesPage: true },
+    { outlivesPage: true, unansweredOnceSent: true },
   ),
   jvkLimitCheck: signedIn(
     20,

@@ -3,6 +3,7 @@ import { AppLocalizations } from '../../generated/l10n';
 import { MyApp } from '../MyApp';
 import { appNavigator } from '../navigation';
 import { settings } from '../settings';
+import { forgetSaleSession } from '../ui/customer/existing/saleState';
 import { ZelAlertDialogWithAction } from '../ui/widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../ui/widgets/ZelToast';
 import { UserInfo } from '../UserInfo';
@@ -45,6 +46,7 @@ export async function logoutUser(_context?: unknown): Promise<void> {
   MyApp.userInfo.authToken = '';
   MyApp.userInfo.isLogin = false;
   MyApp.headers.authToken = '';
+  forgetSaleSession();
 
   const db = new ZelDB(settings.storeKey, settings.storeIv);
   const stored = await readStoredUser(db);

@@ -6,6 +6,7 @@ import {
   AuthorisationRecord,
   type AuthorisationRoad,
   clearCart,
+  forgetSaleSession,
   removeCartLine,
   saleAuthorisations,
   saleState,
@@ -117,6 +118,9 @@ describe('the sale authorisation record', () => {
     send('cart')(record, first);
     clearCart();
     expect(saleAuthorisations()).not.toBe(record);
+    // The order is still out: the session knows it whatever the search; a sign-out forgets it.
+    expect(saleAuthorisations().of(first).state).toBe('inFlight');
+    forgetSaleSession();
     expect(saleAuthorisations().of(first).state).toBe('notSent');
   });
 });

@@ -7,12 +7,12 @@ import { OverlayHost } from '../../../widgets/OverlayHost';
 import { overlayStore } from '../../../widgets/overlayStore';
 import { alertMessages, fakeRouter, openAlerts } from '../../../widgets/testing';
 import { AddToCartScreen } from '../AddToCartScreen';
-import { addCartLine, clearCart, saleAuthorisations, saleState } from '../saleState';
+import { addCartLine, forgetSaleSession, saleAuthorisations, saleState } from '../saleState';
 import { TransactionStatusModel } from '../../../../models/ntb/transactionstatusmodel/TransactionStatusModel';
 import { checkCardLimit, readBalance } from './cartLimitCheck';
 
 function line(loanAmount: number, downPayment = 0, over: Partial<CartModel> = {}): CartModel {
-  return Object.assign(new CartModel(), { loanAmount, downPayment, ...over });
+  return Object.assign(new CartModel(), { loanAmount, downPayment, txnBranch: 'BR01', ...over });
 }
 
 const covered = (lines: CartModel[]) => lines.map((l) => l.isValidCartModel);
@@ -72,7 +72,7 @@ describe('AddToCartScreen', () => {
     bindRouter(router);
     saleState.customerDetails = new CustomerDetails();
     saleState.customerDetails.customerBalance = '30000';
-    clearCart();
+    forgetSaleSession();
     addCartLine(
       line(21000, 1000, { modelName: 'GALAXY A15', invoiceAmount: 25000, schemeId: '12/2 ZERO' }),
     );
@@ -86,7 +86,7 @@ describe('AddToCartScreen', () => {
   afterEach(() => {
     act(() => {
       overlayStore.closeAll();
-      clearCart();
+      forgetSaleSession();
     });
     bindRouter(undefined);
   });
