@@ -208,6 +208,17 @@ describe('line authorisation', () => {
       { QVL_POS_Authorisation_API_V1Result: '{"Master_Tag":{"Table":[]}}' },
       'unknown',
     ],
+    [
+      'a row without a RespCode',
+      { QVL_POS_Authorisation_API_V1Result: '{"Master_Tag":{"Table":[{"RespDesc":"Approved"}]}}' },
+      'unknown',
+    ],
+    ['a text that is not JSON', { QVL_POS_Authorisation_API_V1Result: '<html>' }, 'unknown'],
+    [
+      'a gateway status after the post',
+      new UnansweredException('Failed to generate Register response', false),
+      'unknown',
+    ],
   ])(
     'after %s on line 2, CONFIRM sends only the lines without an answer',
     async (_w, failure, shown) => {
