@@ -93,8 +93,10 @@ export function onCartItemDeleteClicked(index: number): void {
     refuse(CART_LOCKED_MESSAGE);
     return;
   }
-  // A line the lender has (or may have) acted on keeps its place and its answer.
-  const state = line ? saleAuthorisations().of(line).state : 'notSent';
+  // A line the lender has (or may have) acted on keeps its place and its answer; a line that
+  // only repeats an earlier sale's order may go, the session keeps that order all the same.
+  const record = saleAuthorisations();
+  const state = line && record.sentHere(line) ? record.of(line).state : 'notSent';
   if (state !== 'notSent' && state !== 'refused') {
     refuse(LINE_DONE_DELETE_MESSAGE);
     return;

@@ -198,6 +198,11 @@ export class AuthorisationRecord {
     return { state, road, orderNumber, authCode, told };
   }
 
+  /** Whether this sale sent `line` itself (not only a line of the same order before it). */
+  sentHere(line: CartModel): boolean {
+    return this.lines.has(line);
+  }
+
   /** Why `road` may not send `line` now, or undefined when it may. */
   refusal(line: CartModel, road: AuthorisationRoad): SendRefusal | undefined {
     const now = this.of(line);

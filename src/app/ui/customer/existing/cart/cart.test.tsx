@@ -7,7 +7,13 @@ import { OverlayHost } from '../../../widgets/OverlayHost';
 import { overlayStore } from '../../../widgets/overlayStore';
 import { alertMessages, fakeRouter, openAlerts } from '../../../widgets/testing';
 import { AddToCartScreen } from '../AddToCartScreen';
-import { addCartLine, forgetSaleSession, saleAuthorisations, saleState } from '../saleState';
+import {
+  addCartLine,
+  clearCart,
+  forgetSaleSession,
+  saleAuthorisations,
+  saleState,
+} from '../saleState';
 import { TransactionStatusModel } from '../../../../models/ntb/transactionstatusmodel/TransactionStatusModel';
 import { checkCardLimit, readBalance } from './cartLimitCheck';
 import { confirmationRefusal } from '../transaction/otpConfirmationOperations';
@@ -192,6 +198,23 @@ describe('AddToCartScreen', () => {
     // A line the card refused may still go on the extra limit.
     fireEvent.click(screen.getAllByText('JVK ZAP LIMIT')[1]);
     expect(router.pushNamed).toHaveBeenCalledWith('/jvk_limit_check', second);
+  });
+
+  it("shows an earlier sale's open order on the same line, which may still be removed", () => {
+    const [first] = saleState.cartList;
+    const record = saleAuthorisations();
+    record.sent(first, 'cart', 'ORDER0001', 'AUTH');
+    record.unknown(first);
+    // A new search of the customer: the same product again, on a new cart.
+    const again = Object.assign(new CartModel(), first);
+    clearCart();
+    addCartLine(again);
+    view();
+    expect(screen.getAllByTestId('cart-tile').map((t) => t.dataset.authorisation)).toEqual([
+      'unknown',
+    ]);
+    fireEvent.click(screen.getAllByLabelText('Delete')[0]);
+    expect(alertMessage()).toBe('Are you sure you want to delete ?');
   });
 });
 
