@@ -304,6 +304,14 @@ export class AppLocalizations implements Readonly<Record<TextKey, string>> {
     return message('cds_msg_no_offers', 'No offers available.');
   }
 
+  /** "{model}" and "{amount}" stand for the product's model name and loan amount. */
+  get cds_msg_outcome_unknown_kept(): string {
+    return message(
+      'cds_msg_outcome_unknown_kept',
+      'No answer came for {model} with a loan amount of {amount}, so it is not known whether it was approved. The next CONFIRM of that product asks again for the same order.',
+    );
+  }
+
   get ci_hint_asset_name(): string {
     return message('ci_hint_asset_name', 'Asset Name');
   }
@@ -966,6 +974,13 @@ export class AppLocalizations implements Readonly<Record<TextKey, string>> {
 
   get pss_msg_invalid_tenor_special_scheme(): string {
     return message('pss_msg_invalid_tenor_special_scheme', 'Invalid tenure for special scheme');
+  }
+
+  get pss_msg_invalid_txn_branch(): string {
+    return message(
+      'pss_msg_invalid_txn_branch',
+      'This model cannot be sold: its transaction branch is not valid.',
+    );
   }
 
   get pss_msg_loan_amount_7000(): string {

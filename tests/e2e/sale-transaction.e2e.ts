@@ -354,7 +354,7 @@ describe('existing-customer sale: each line authorised at most once', () => {
   const statusDialogs = (page: Page) =>
     page.getByRole('dialog', { name: 'Transaction Status' }).count();
 
-  it('back while the cart confirmation waits, then Proceed, Yes, CONFIRM: line 1 goes once', async () => {
+  it('back while the cart confirmation waits, then Proceed, Yes, CONFIRM: line 1 goes once, line 2 as a repeat', async () => {
     const { page, errors } = await cartOf([A15, M34]);
     await gateway.seed({ saleTransaction: { outcomes: { 'MID-M-M34': ['fail', 'approve'] } } });
     await toOtpScreen(page);
@@ -363,13 +363,17 @@ describe('existing-customer sale: each line authorised at most once', () => {
     await tap(page, 'CONFIRM');
     await expect.poll(() => sentCount(AUTH)).toBe(1);
     await heldChecks(page, 'OtpConfirmationScreen', 'MID-M-A15');
-    // Line 2 fails; the screen tells which line is already approved.
-    await okAlert(page, 'Please try after some time');
-    expect(await linesDone(page)).toEqual([['GALAXY A15 5G', 'Approved']]);
+    // Line 2's reply is a 500: the lender may have acted, so its outcome is unknown; the
+    // screen tells which line is already approved.
+    await okAlert(page, outcomeUnknown('Galaxy M34'));
+    expect(await linesDone(page)).toEqual([
+      ['GALAXY A15 5G', 'Approved'],
+      ['Galaxy M34', 'Outcome unknown'],
+    ]);
 
     await pressBackKey(page);
     await onTop(page, 'AddToCartScreen');
-    expect(await cartMarks(page)).toEqual(['approved', 'notSent']);
+    expect(await cartMarks(page)).toEqual(['approved', 'unknown']);
     await proceedOf(page, 0);
     await tap(page, 'Yes');
     await onTop(page, 'OtpConfirmationScreen');
@@ -383,6 +387,11 @@ describe('existing-customer sale: each line authorised at most once', () => {
       'Galaxy M34Transaction Approved:DL1002',
     ]);
     expect(await authorisationsOf('MID-M-A15')).toHaveLength(1);
+    const m34 = await authorisationsOf('MID-M-M34');
+    expect(m34.map((r) => r.decryptedBody?.OrderNumber)).toEqual([
+      m34[0].decryptedBody?.OrderNumber,
+      m34[0].decryptedBody?.OrderNumber,
+    ]);
     expect((await gateway.requests(AUTH)).map((r) => r.refusal)).toEqual([
       undefined,
       undefined,

@@ -113,6 +113,38 @@ describe('line authorisation', () => {
   });
 });
 
+describe('an approval whose answer is lost', () => {
+  it.each<[string, unknown, number]>([
+    ['a proxy page', 502, 502],
+    ['a gateway time-out', 504, 504],
+    ['a cut 200', 'cut', 200],
+  ])(
+    '%s: approved all the same, and a repeat of the order gets that approval',
+    async (_w, lost, status) => {
+      await gateway.control.seed({ saleTransaction: { outcomes: { MD1: [{ lost }, 'approve'] } } });
+      const first = await call('QVL_POS_Authorisation_API_V1', line('MD1'));
+      expect(first.status).toBe(status);
+      expect(() => first.json()).toThrow();
+      const repeat = await call('QVL_POS_Authorisation_API_V1', line('MD1'));
+      expect(firstRow(repeat.json(), 'QVL_POS_Authorisation_API_V1Result').RespDesc).toBe(
+        'Transaction Approved:DL1001',
+      );
+      // A new order for the same line is a second approval.
+      const other = await call(
+        'QVL_POS_Authorisation_API_V1',
+        line(
+          'MD1',
+          { AuthCode: '0123456789', OrderNumber: 'Other1234' },
+          extraLimitAuthorisationKeys,
+        ),
+      );
+      expect(firstRow(other.json(), 'QVL_POS_Authorisation_API_V1Result').RespDesc).toBe(
+        'Transaction Approved:DL1002',
+      );
+    },
+  );
+});
+
 describe('pricing search', () => {
   const pricing = (over: Record<string, unknown> = {}) =>
     line('MD1', { OTP: '', AuthCode: '123456789', LoanAmount: 24999, ...over }, pricingKeys);

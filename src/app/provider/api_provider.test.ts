@@ -16,7 +16,7 @@ import { UserInfo } from '../UserInfo';
 import { isNetworkConnected } from '../utils/connectivity';
 import { decryptText } from '../utils/encryption';
 import { clearDebugLog, debugLogEntries } from '../utils/debugLog';
-import { StringException } from '../utils/string_exception';
+import { StringException, UnansweredException } from '../utils/string_exception';
 import { ApiProvider } from './api_provider';
 import { failureText, ReplyReadFailure } from './failures';
 import { operationList, type GatewayOperation } from './operations';
@@ -184,6 +184,59 @@ describe('common call procedure, every gateway operation', () => {
       }
     },
   );
+});
+
+describe('authorisations: once posted, a failure leaves the outcome open', () => {
+  const authorisations = gatewayRows.filter((op) => op.unansweredOnceSent === true);
+
+  it('holds for the two authorisation rows only', () => {
+    expect(authorisations.map((op) => op.operation)).toEqual(['doTransaction', 'doTransactionJVK']);
+  });
+
+  const cases: Array<[string, { status?: number; body: string; contentType?: string }, string]> = [
+    [
+      'a proxy 502 page',
+      { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' },
+      'Failed to generate Register response',
+    ],
+    ['a 504', { status: 504, body: '' }, 'Failed to generate Register response'],
+    ['a 500', { status: 500, body: '{"Error":"x"}' }, 'Failed to generate Register response'],
+    ['a 204', { status: 204, body: '' }, 'Failed to generate Register response'],
+    [
+      'a 200 cut short',
+      { body: '{"QVL_POS_Authorisation_API_V1Result":"{\\"Mas' },
+      'Failed to generate Register response',
+    ],
+    ['a 200 that is not JSON', { body: 'OK' }, 'Failed to generate Register response'],
+    ['an expired token', { body: '{"Error":"EXPIRED_TOKEN"}' }, 'Session Expired'],
+  ];
+  it.each(
+    authorisations.flatMap((op) =>
+      cases.map(([what, reply, text]) => [op.operation, what, op, reply, text] as const),
+    ),
+  )('%s, %s: unanswered, with the text the screens read', async (_name, _what, op, reply, text) => {
+    stubGateway(reply);
+    const error = await caught(callRow(op));
+    expect(error).toBeInstanceOf(UnansweredException);
+    expect(String(error)).toBe(text);
+  });
+
+  it.each(authorisations.map((op) => [op.operation, op] as const))(
+    '%s: without connectivity nothing went out, so the failure is a plain one',
+    async (_name, op) => {
+      stubGateway();
+      vi.mocked(isNetworkConnected).mockResolvedValue(false);
+      const error = await caught(callRow(op));
+      expect(error).toBeInstanceOf(StringException);
+      expect(error).not.toBeInstanceOf(UnansweredException);
+    },
+  );
+
+  it('other rows keep their failures as they are', async () => {
+    stubGateway({ status: 502, body: '<html></html>' });
+    const op = operationList.find((o) => o.operation === 'jvkLimitCheck')!;
+    expect(await caught(callRow(op))).not.toBeInstanceOf(UnansweredException);
+  });
 });
 
 describe('token test', () => {

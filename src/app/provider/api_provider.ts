@@ -116,6 +116,26 @@ function readResult<Out>(op: GatewayOperation<Out>, text: string): Out {
   }
 }
 
+/**
+ * A failure after the request went out (a status, a token refusal, a reply that cannot be read)
+ * is an unanswered one, with the text the screens read; before it, the failure is as it was.
+ */
+async function unansweredOnceSent<Out>(
+  op: GatewayOperation<Out>,
+  running: Promise<Out>,
+  attempt: { posted: boolean },
+): Promise<Out> {
+  try {
+    return await running;
+  } catch (error) {
+    if (!attempt.posted || error instanceof UnansweredException) throw error;
+    throw new UnansweredException(
+      error instanceof StringException ? error.message : op.failedStatus,
+      false,
+    );
+  }
+}
+
 /** Raised inside a call whose page has gone; `whileOpen` drops it. */
 class PageGone extends Error {}
 
@@ -178,13 +198,19 @@ export class ApiProvider {
     // The answer belongs to the page that asked: once it has left the stack, nothing more is
     // sent and the answer goes nowhere.
     const owner = op.outlivesPage ? undefined : pageStack.owner();
-    return whileOpen(owner, this.callGateway(op, request, owner));
+    const attempt = { posted: false };
+    const running = this.callGateway(op, request, owner, attempt);
+    return whileOpen(
+      owner,
+      op.unansweredOnceSent ? unansweredOnceSent(op, running, attempt) : running,
+    );
   }
 
   private async callGateway<Out>(
     op: GatewayOperation<Out>,
     request: RequestRecord | undefined,
     owner: PageToken | undefined,
+    attempt: { posted: boolean },
   ): Promise<Out> {
     if (op.apiName === null || op.result.kind === 'xml') {
       throw new Error(`${op.operation} does not go through the request gateway`);
@@ -228,6 +254,7 @@ export class ApiProvider {
       body !== undefined && name.toLowerCase() === 'content-type' ? withUtf8Charset(value) : value,
     ]);
     let response: TransportReply;
+    attempt.posted = true;
     try {
       response = await this.transport.send(url, {
         method: 'POST',

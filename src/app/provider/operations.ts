@@ -110,6 +110,11 @@ export interface GatewayOperation<Out> {
    * authorisation's answer must always be recorded, and a sign-out must always end.
    */
   outlivesPage?: boolean;
+  /**
+   * Once the request has gone out, every failure is an unanswered one: the gateway may have
+   * acted on it, and only a readable answer tells otherwise.
+   */
+  unansweredOnceSent?: boolean;
 }
 
 const NO_LOG: DebugLogRule = { kind: 'none' };
@@ -314,7 +319,7 @@ export const operations = {
     'QVL_POS_Authorisation_API_V1',
     REGISTER_FAILED,
     holder((t) => new TransactionResponseDto(t)),
-    { outlivesPage: true },
+    { outlivesPage: true, unansweredOnceSent: true },
   ),
   doTransactionJVK: signedIn(
     19,
@@ -322,7 +327,7 @@ export const operations = {
     'QVL_POS_Authorisation_API_V1',
     REGISTER_FAILED,
     holder((t) => new TransactionResponseDto(t)),
-    { outlivesPage: true },
+    { outlivesPage: true, unansweredOnceSent: true },
   ),
   jvkLimitCheck: signedIn(
     20,

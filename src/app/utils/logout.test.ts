@@ -10,6 +10,8 @@ import type { OnBoardRepository } from '../repository/OnBoardRepository';
 import { ZelAlertDialogWithAction } from '../ui/widgets/ZelAlertDialogWithAction';
 import { toastsFromNow } from '../ui/widgets/testing';
 import { UserInfo } from '../UserInfo';
+import { CartModel } from '../models/ntb/cartmodel/CartModel';
+import { addCartLine, saleAuthorisations, saleState } from '../ui/customer/existing/saleState';
 import {
   hasSignedInUser,
   logoutFromGateway,
@@ -107,6 +109,20 @@ describe('logoutUser', () => {
     expect(toasts().at(-1)).toBe('Unable To load Dealer Information');
     expect(appNavigator.replaceAllWith).toHaveBeenCalledWith('/login');
     expect(MyApp.headers.authToken).toBe('');
+  });
+
+  it("forgets the sale's cart and the lines whose outcome the lender never told", async () => {
+    const line = Object.assign(new CartModel(), {
+      cardNumber: '4111',
+      modelId: 'M1',
+      loanAmount: 1,
+    });
+    addCartLine(line);
+    saleAuthorisations().sent(line, 'cart', 'ORDER0001', 'AUTH000001');
+    saleAuthorisations().unknown(line);
+    await signOut();
+    expect(saleState.cartList).toEqual([]);
+    expect(saleAuthorisations().unknownOfCard('4111')).toEqual([]);
   });
 
   it('with nothing stored the store reports first, then sign-out', async () => {

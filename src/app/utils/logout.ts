@@ -8,6 +8,7 @@ import { newOnBoardRepository } from '../repository/loadRepository';
 import { settings } from '../settings';
 import { closeDrawer } from '../ui/drawer/drawerControl';
 import { isLogoutConfirmed } from '../ui/drawer/drawerContent';
+import { forgetSaleSession } from '../ui/customer/existing/saleState';
 import { ZelAlertDialogWithAction } from '../ui/widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../ui/widgets/ZelToast';
 import { UserInfo } from '../UserInfo';
@@ -103,6 +104,7 @@ export async function logoutUser(_context?: unknown): Promise<void> {
   MyApp.headers.authToken = '';
   MyApp.zelPiwikData.startNewCustomer();
   const cookies = CapacitorCookies.clearAllCookies().catch(() => undefined);
+  forgetSaleSession();
 
   const db = new ZelDB(settings.storeKey, settings.storeIv);
   const stored = await readStoredUser(db);

@@ -5,9 +5,9 @@ const keys = Object.keys(englishTexts);
 const texts: Record<string, string> = englishTexts;
 
 describe('English catalogue', () => {
-  it('holds exactly the 315 keys, unique and in ascending code-unit order', () => {
-    expect(keys).toHaveLength(315);
-    expect(messages.messages.size).toBe(315);
+  it('holds exactly the 317 keys, unique and in ascending code-unit order', () => {
+    expect(keys).toHaveLength(317);
+    expect(messages.messages.size).toBe(317);
     expect([...messages.messages.keys()]).toEqual(keys);
     expect(keys).toEqual([...keys].sort());
   });

@@ -52,10 +52,18 @@ const WHOLE_NUMBER_KEYS = [
 
 /**
  * @typedef {'approve' | 'refuse' | 'fail' | 'drop'
- *   | { row: Record<string, string> } | { status: number, body: unknown }} Outcome
+ *   | { row: Record<string, string> } | { status: number, body: unknown }
+ *   | { lost: Lost }} Outcome
  *   approve: "00" with "Transaction Approved:<deal id>"; refuse: "05" "Insufficient limit";
  *   fail: status 500; drop: the connection breaks in the middle of the reply;
- *   { row }: that first row; { status, body }: that reply as it is.
+ *   { row }: that first row; { status, body }: that reply as it is;
+ *   { lost }: the line is approved, but its answer is lost on the way (see Lost).
+ */
+
+/**
+ * @typedef {'drop' | 'cut' | 502 | 504 | 500 | 204} Lost
+ *   how an approval's answer is lost: the connection breaks, the 200 reply is cut short, or a
+ *   proxy answers with that status (502: its HTML page).
  */
 
 export function createState() {
@@ -86,6 +94,8 @@ export function createState() {
      *   every authorisation answered (drops and failures included), in order
      */
     authorisations: [],
+    /** @type {Record<string, string>} card, ModelId and OrderNumber -> the approved reply's RespDesc */
+    approvedOrders: {},
     nextDeal: 1001,
   };
 }
@@ -151,6 +161,45 @@ function answer(state, outcome) {
   return { status: outcome.status, body: outcome.body };
 }
 
+/**
+ * An approval of `order`: the first one draws a deal id; a repeat of the order (the same card,
+ * model and OrderNumber) gets that same approval again, with no new deal.
+ * @param {import('../state.mjs').GatewayState} state @param {string} order
+ * @returns {import('./index.mjs').Reply}
+ */
+function approvalOf(state, order) {
+  const s = state.saleTransaction;
+  s.approvedOrders[order] ??= `Transaction Approved:DL${s.nextDeal++}`;
+  return {
+    body: resultMember(AUTH_API, {
+      Master_Tag: {
+        Table: [{ RespCode: '00', RespDesc: s.approvedOrders[order], BankName: 'Meridel Bank' }],
+      },
+    }),
+  };
+}
+
+/**
+ * The reply that reaches the app when an approval's answer is lost.
+ * @param {Lost} lost @param {import('./index.mjs').Reply} approval
+ * @returns {import('./index.mjs').Reply}
+ */
+function lostReply(lost, approval) {
+  if (lost === 'drop') return { drop: true, body: '' };
+  if (lost === 'cut') {
+    const text = JSON.stringify(approval.body);
+    return { body: text.slice(0, Math.floor(text.length / 2)), contentType: 'application/json' };
+  }
+  if (lost === 502) {
+    return {
+      status: 502,
+      body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      contentType: 'text/html',
+    };
+  }
+  return { status: lost, body: '' };
+}
+
 /** @type {import('./index.mjs').Operation[]} */
 export const operations = [
   {
@@ -185,10 +234,16 @@ export const operations = [
       }
       const issued = state.transactionOtps.get(authCode);
       const modelId = String(body.ModelId);
+      const order = `${cardNo}|${modelId}|${orderNumber}`;
       /** @type {Outcome} */
       let outcome = nextOutcome(state, modelId);
       if (issued?.code !== body.OTP) outcome = { row: { RespCode: '55', RespDesc: 'Invalid OTP' } };
-      const reply = answer(state, outcome);
+      // An approval is one per order: a repeat of an approved order is answered with it again.
+      let reply;
+      if (outcome === 'approve') reply = approvalOf(state, order);
+      else if (typeof outcome === 'object' && 'lost' in outcome) {
+        reply = lostReply(outcome.lost, approvalOf(state, order));
+      } else reply = answer(state, outcome);
       s.authorisations.push({
         kind,
         orderNumber,

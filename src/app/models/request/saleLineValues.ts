@@ -110,8 +110,14 @@ export function lineKeys(line: CartModel): LineKeys {
   };
 }
 
-/** The line's TxnBranch where the authorisation needs it as a text. */
+/** Whether a model's TXNBRANCH can go as the authorisation's text: a text, or a number. */
+export function isTxnBranchSendable(value: unknown): boolean {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/** The line's TxnBranch where the authorisation needs it as a text; a number goes in decimal. */
 export function txnBranchText(line: CartModel): string {
-  if (typeof line.txnBranch !== 'string') throw new FormatError('TxnBranch is not a text');
-  return line.txnBranch;
+  const value = line.txnBranch;
+  if (!isTxnBranchSendable(value)) throw new FormatError('TxnBranch is not a text');
+  return String(value);
 }

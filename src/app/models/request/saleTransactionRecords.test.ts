@@ -20,6 +20,7 @@ import {
   flooredNumberText,
   FormatError,
   lineKeys,
+  txnBranchText,
   wholeNumberText,
 } from './saleLineValues';
 import { TransactionRequestDto } from './TransactionRequestDto';
@@ -275,5 +276,23 @@ describe('the three operations through the repository', () => {
     const result = await new OnBoardRepository().jvkLimitCheck(request);
     expect(result).toBeInstanceOf(JVKLimitCheckResponseDto);
     expect(posted[0].body).toContain('"LoanAmount":799,');
+  });
+});
+
+describe('the line branch of an authorisation', () => {
+  it.each<[unknown, string | undefined]>([
+    ['BR01', 'BR01'],
+    ['', ''],
+    [4401, '4401'],
+    [44.5, '44.5'],
+    [null, undefined],
+    [{ code: 'BR01' }, undefined],
+    [['BR01'], undefined],
+    [false, undefined],
+    [undefined, undefined],
+  ])('%j goes as %j', (txnBranch, sent) => {
+    const line = Object.assign(new CartModel(), { txnBranch });
+    if (sent === undefined) expect(() => txnBranchText(line)).toThrow(FormatError);
+    else expect(txnBranchText(line)).toBe(sent);
   });
 });

@@ -16,13 +16,11 @@ import {
   saleState,
   subscribeCart,
 } from './saleState';
-import {
-  MAX_LINES_MESSAGE,
-  MAX_LINES_PER_TRANSACTION,
-} from './transaction/otpConfirmationOperations';
+import { confirmationRefusal } from './transaction/otpConfirmationOperations';
 import {
   CART_LOCKED_MESSAGE,
   LINE_DONE_DELETE_MESSAGE,
+  lineFaultMessage,
   refusalMessage,
 } from './transaction/transactionSupport';
 
@@ -31,14 +29,19 @@ export function checkProductIsApplicableForTransaction(): void {
   checkCardLimit(saleState.cartList, saleState.customerDetails.customerBalance);
 }
 
+/** The alert of a cart that cannot go on; true when it was shown. */
+function refusedHere(message: string | undefined): boolean {
+  if (message === undefined) return false;
+  const texts = AppLocalizations.of();
+  new ZelAlertDialog(texts.lbl_alert, message, texts.btn_ok).showAlertDialog();
+  return true;
+}
+
 export function onProceedToTransactionClicked(index: number): void {
   const texts = AppLocalizations.of();
   const line = saleState.cartList[index];
-  // A cart the confirmation cannot take whole is refused before the customer gets an OTP.
-  if (saleState.cartList.length > MAX_LINES_PER_TRANSACTION) {
-    new ZelAlertDialog(texts.lbl_alert, MAX_LINES_MESSAGE, texts.btn_ok).showAlertDialog();
-    return;
-  }
+  // What would stop the confirmation is refused before the customer gets an OTP.
+  if (refusedHere(confirmationRefusal())) return;
   if (line?.isValidCartModel === true) {
     new ZelAlertDialogWithAction({
       title: texts.btn_confirm,
@@ -46,6 +49,8 @@ export function onProceedToTransactionClicked(index: number): void {
       firstButtonText: 'Yes',
       firstButtonAction: () => {
         appNavigator.pop();
+        // The cart's lines may have moved on while the question was up.
+        if (refusedHere(confirmationRefusal())) return;
         appNavigator.pushNamed('/otp_confirmation');
       },
       secondButtonText: 'No',
@@ -65,14 +70,10 @@ export function onJVKZapLimitClicked(index: number): void {
   const line = saleState.cartList[index];
   if (saleState.customerDetails.isJVKLimitAvailable === true && line) {
     const refusal = saleAuthorisations().refusal(line, 'extraLimit');
-    if (refusal !== undefined) {
-      new ZelAlertDialog(
-        texts.lbl_alert,
-        refusalMessage(refusal, line.modelName),
-        texts.btn_ok,
-      ).showAlertDialog();
+    if (refusedHere(refusal === undefined ? undefined : refusalMessage(refusal, line.modelName))) {
       return;
     }
+    if (refusedHere(lineFaultMessage(line))) return;
     appNavigator.pushNamed('/jvk_limit_check', line);
     return;
   }
@@ -92,8 +93,10 @@ export function onCartItemDeleteClicked(index: number): void {
     refuse(CART_LOCKED_MESSAGE);
     return;
   }
-  // A line the lender has (or may have) acted on keeps its place and its answer.
-  const state = line ? saleAuthorisations().of(line).state : 'notSent';
+  // A line the lender has (or may have) acted on keeps its place and its answer; a line that
+  // only repeats an earlier sale's order may go, the session keeps that order all the same.
+  const record = saleAuthorisations();
+  const state = line && record.sentHere(line) ? record.of(line).state : 'notSent';
   if (state !== 'notSent' && state !== 'refused') {
     refuse(LINE_DONE_DELETE_MESSAGE);
     return;

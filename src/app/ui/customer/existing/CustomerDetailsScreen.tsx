@@ -14,7 +14,8 @@ import {
 } from './details/customerDetailsOperations';
 import { ZelCustomerOfferDialog } from './details/ZelCustomerOfferDialog';
 import './sale.css';
-import { saleState } from './saleState';
+import { saleAuthorisations, saleState } from './saleState';
+import { keptUnknownMessages } from './transaction/transactionSupport';
 import {
   currencyOrNotAvailable,
   getMaskedCardNumber,
@@ -76,6 +77,8 @@ export function CustomerDetailsScreen(_props: ScreenProps) {
   const operations = useCustomerDetailsScreen();
   const s = operations.state;
   const c = saleState.customerDetails;
+  // This customer's earlier lines that got no answer in this session, as the search found them.
+  const [unknownLines] = useState(() => keptUnknownMessages(saleAuthorisations(), c.cardNumber));
   const percent = (label: string) => (
     <>
       <span className="zel-details__percent">%</span>
@@ -96,6 +99,11 @@ export function CustomerDetailsScreen(_props: ScreenProps) {
             <div className="zel-search__version">{MyApp.zelData.appVersion}</div>
             <Row label="Card Details" heading value={(c.cardType ?? '').toUpperCase()} />
             <Row label={getMaskedCardNumber(c.cardNumber)} value={c.blkreaon ?? ''} testId="card" />
+            {unknownLines.map((text, i) => (
+              <p key={i} className="zel-details__notice" role="status">
+                {text}
+              </p>
+            ))}
             <Row
               label={texts.cds_lbl_limit}
               value={currencyOrNotAvailable(c.customerBalance)}

@@ -195,12 +195,29 @@ describe('line authorisation', () => {
   });
 
   it.each([
-    ['a lost connection', new StringException(NO_CONNECTION), 'toast'],
-    ['a failed status', new StringException('Failed to generate Register response'), 'alert'],
+    // Failures before the request went out: the line goes again.
+    ['no connection', new StringException(NO_CONNECTION), 'toast'],
+    [
+      'a failure before sending',
+      new StringException('Failed to generate Register response'),
+      'alert',
+    ],
+    // An answer that cannot be read: the line's outcome is open, asked again as the same order.
     [
       'a reply without rows',
       { QVL_POS_Authorisation_API_V1Result: '{"Master_Tag":{"Table":[]}}' },
-      'alert',
+      'unknown',
+    ],
+    [
+      'a row without a RespCode',
+      { QVL_POS_Authorisation_API_V1Result: '{"Master_Tag":{"Table":[{"RespDesc":"Approved"}]}}' },
+      'unknown',
+    ],
+    ['a text that is not JSON', { QVL_POS_Authorisation_API_V1Result: '<html>' }, 'unknown'],
+    [
+      'a gateway status after the post',
+      new UnansweredException('Failed to generate Register response', false),
+      'unknown',
     ],
   ])(
     'after %s on line 2, CONFIRM sends only the lines without an answer',
@@ -216,7 +233,8 @@ describe('line authorisation', () => {
       else
         expect(lastAlert()).toMatchObject({
           header: 'Alert',
-          message: 'Please try after some time',
+          message:
+            shown === 'unknown' ? outcomeUnknownMessage('Model 2') : 'Please try after some time',
         });
       expect(statusRows()).toEqual([]);
       expect(loading()).toBe(false);

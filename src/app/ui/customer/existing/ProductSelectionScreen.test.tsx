@@ -9,7 +9,7 @@ import { SchemeListResponseDto } from '../../../models/response/scheme_list/Sche
 import { UserInfo } from '../../../UserInfo';
 import type { ProductSelectionDeps } from './productSelection/productSelectionState';
 import { ProductSelectionScreen } from './ProductSelectionScreen';
-import { clearCart, saleState } from './saleState';
+import { forgetSaleSession, saleState } from './saleState';
 
 const models = {
   result: {
@@ -20,6 +20,7 @@ const models = {
         INVOICE_AMOUNT: 10000,
         SELLING_PRICE: 25000,
         MODELID: 'MID',
+        TXNBRANCH: 'BR01',
         VAS_Flag: 0,
         VAS_White_Label: 0,
         Stand_Alone_VAS: 0,
@@ -83,7 +84,7 @@ beforeEach(() => {
     brandName: 'SAMSUNG',
   });
 });
-afterEach(() => act(() => clearCart()));
+afterEach(() => act(() => forgetSaleSession()));
 
 const field = (name: string) => screen.getByPlaceholderText(name) as HTMLInputElement;
 const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)));

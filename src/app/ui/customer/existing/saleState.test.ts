@@ -6,9 +6,11 @@ import {
   AuthorisationRecord,
   type AuthorisationRoad,
   clearCart,
+  forgetSaleSession,
   removeCartLine,
   saleAuthorisations,
   saleState,
+  SessionAuthorisations,
 } from './saleState';
 
 const row = () => new TransactionStatusModel();
@@ -117,6 +119,178 @@ describe('the sale authorisation record', () => {
     send('cart')(record, first);
     clearCart();
     expect(saleAuthorisations()).not.toBe(record);
+    // The order is still out: the session knows it whatever the search; a sign-out forgets it.
+    expect(saleAuthorisations().of(first).state).toBe('inFlight');
+    forgetSaleSession();
     expect(saleAuthorisations().of(first).state).toBe('notSent');
+  });
+});
+
+describe('the signed-in session keeps what the lender may have acted on', () => {
+  const lineOf = (over: Partial<CartModel> = {}) =>
+    Object.assign(new CartModel(), {
+      cardNumber: '4111000011110001',
+      modelId: 'MID-A15',
+      modelName: 'GALAXY A15',
+      loanAmount: 21000,
+      ...over,
+    });
+
+  // Steps on a line of one sale, then a new sale (a new search) whose line is `later`.
+  it.each<
+    [
+      string,
+      Step[],
+      Partial<CartModel>,
+      string,
+      string | undefined,
+      string | undefined,
+      string | undefined,
+    ]
+  >([
+    [
+      'unknown on the cart',
+      [send('cart'), noAnswer, tell],
+      {},
+      'unknown',
+      undefined,
+      'unknownOtherRoad',
+      'ORDER0001',
+    ],
+    [
+      'unknown on the extra limit',
+      [send('extraLimit'), noAnswer, tell],
+      {},
+      'unknown',
+      'unknownOtherRoad',
+      undefined,
+      'ORDER0001',
+    ],
+    ['in flight', [send('cart')], {}, 'inFlight', 'inFlight', 'inFlight', 'ORDER0001'],
+    // A new sale's line is its own, but goes under the approved order.
+    ['approved', [send('cart'), approve], {}, 'notSent', undefined, undefined, 'ORDER0001'],
+    ['refused', [send('cart'), refuse], {}, 'notSent', undefined, undefined, undefined],
+    ['never sent', [send('cart'), fail], {}, 'notSent', undefined, undefined, undefined],
+    [
+      'unknown, then refused on repeat',
+      [send('cart'), noAnswer, tell, send('cart'), refuse],
+      {},
+      'notSent',
+      undefined,
+      undefined,
+      undefined,
+    ],
+    [
+      'unknown, then approved on repeat',
+      [send('cart'), noAnswer, tell, send('cart'), approve],
+      {},
+      'notSent',
+      undefined,
+      undefined,
+      'ORDER0001',
+    ],
+    [
+      'unknown, a repeat that never went',
+      [send('cart'), noAnswer, tell, send('cart'), fail],
+      {},
+      'unknown',
+      undefined,
+      'unknownOtherRoad',
+      'ORDER0001',
+    ],
+    [
+      'unknown; another loan amount',
+      [send('cart'), noAnswer, tell],
+      { loanAmount: 20000 },
+      'notSent',
+      undefined,
+      undefined,
+      undefined,
+    ],
+    [
+      'unknown; the same amount with paise',
+      [send('cart'), noAnswer, tell],
+      { loanAmount: 21000.5 },
+      'unknown',
+      undefined,
+      'unknownOtherRoad',
+      'ORDER0001',
+    ],
+    [
+      'unknown; another model',
+      [send('cart'), noAnswer, tell],
+      { modelId: 'MID-M34' },
+      'notSent',
+      undefined,
+      undefined,
+      undefined,
+    ],
+    [
+      'unknown; another card',
+      [send('cart'), noAnswer, tell],
+      { cardNumber: '4111000022220002' },
+      'notSent',
+      undefined,
+      undefined,
+      undefined,
+    ],
+  ])(
+    '%s; the later line: %j is %s, cart: %s, extra limit: %s, order: %s',
+    (_what, steps, later, state, cart, extra, order) => {
+      const session = new SessionAuthorisations();
+      const first = new AuthorisationRecord(session);
+      const line = lineOf();
+      for (const step of steps) step(first, line);
+      const next = new AuthorisationRecord(session);
+      const again = lineOf(later);
+      expect(next.of(again).state).toBe(state);
+      expect(next.refusal(again, 'cart')).toBe(cart);
+      expect(next.refusal(again, 'extraLimit')).toBe(extra);
+      expect(next.repeatOrderNumber(again)).toBe(order);
+    },
+  );
+
+  it('refuses a later line of the same order under another OrderNumber, and keeps an approval over a refused repeat', () => {
+    const session = new SessionAuthorisations();
+    const first = new AuthorisationRecord(session);
+    const line = lineOf();
+    send('extraLimit')(first, line);
+    approve(first, line);
+    expect(() => {
+      const next = new AuthorisationRecord(session);
+      send('cart', 'ORDER0002')(next, lineOf());
+    }).toThrow();
+    const next = new AuthorisationRecord(session);
+    const again = lineOf();
+    send('cart')(next, again);
+    refuse(next, again);
+    expect(new AuthorisationRecord(session).repeatOrderNumber(lineOf())).toBe('ORDER0001');
+  });
+
+  it('names the unknown lines of a card for its next search, and a sign-out forgets them', () => {
+    forgetSaleSession();
+    const line = lineOf();
+    addCartLine(line);
+    const record = saleAuthorisations();
+    send('cart')(record, line);
+    noAnswer(record, line);
+    clearCart();
+    expect(saleAuthorisations().unknownOfCard('4111000011110001')).toMatchObject([
+      { modelName: 'GALAXY A15', loanAmount: 21000, orderNumber: 'ORDER0001' },
+    ]);
+    expect(saleAuthorisations().unknownOfCard('4111000022220002')).toEqual([]);
+    forgetSaleSession();
+    expect(saleAuthorisations().unknownOfCard('4111000011110001')).toEqual([]);
+    expect(saleState.cartList).toEqual([]);
+  });
+
+  it('an answer that comes after a sign-out stays with the session it left', () => {
+    forgetSaleSession();
+    const line = lineOf();
+    const record = saleAuthorisations();
+    send('cart')(record, line);
+    forgetSaleSession();
+    noAnswer(record, line);
+    expect(saleAuthorisations().of(lineOf()).state).toBe('notSent');
   });
 });

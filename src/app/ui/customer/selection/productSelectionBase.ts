@@ -656,6 +656,10 @@ export abstract class ProductSelectionBase<D extends ProductListDeps = ProductLi
 
   /** The flow's cart. */
   protected abstract cartLines(): readonly CartModel[];
+  /** Why the flow cannot take a made line, in the user's words; undefined when it can. */
+  protected lineRefusal(_line: CartModel): string | undefined {
+    return undefined;
+  }
   /** Appends (or places) a made line in the flow's cart. */
   protected abstract addLine(line: CartModel): void;
   /** Opens the flow's next screen over this one. */
@@ -765,6 +769,11 @@ export abstract class ProductSelectionBase<D extends ProductListDeps = ProductLi
     }
 
     this.setCartModel();
+    const refusal = this.lineRefusal(this.cartModel as CartModel);
+    if (refusal !== undefined) {
+      this.showAlert(refusal);
+      return;
+    }
     this.addLine(this.cartModel as CartModel);
     this.modelRowsArrived = false;
     this.isSchemeSelected = false;

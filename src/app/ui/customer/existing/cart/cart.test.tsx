@@ -7,12 +7,20 @@ import { OverlayHost } from '../../../widgets/OverlayHost';
 import { overlayStore } from '../../../widgets/overlayStore';
 import { alertMessages, fakeRouter, openAlerts } from '../../../widgets/testing';
 import { AddToCartScreen } from '../AddToCartScreen';
-import { addCartLine, clearCart, saleAuthorisations, saleState } from '../saleState';
+import {
+  addCartLine,
+  clearCart,
+  forgetSaleSession,
+  saleAuthorisations,
+  saleState,
+} from '../saleState';
 import { TransactionStatusModel } from '../../../../models/ntb/transactionstatusmodel/TransactionStatusModel';
 import { checkCardLimit, readBalance } from './cartLimitCheck';
+import { confirmationRefusal } from '../transaction/otpConfirmationOperations';
+import { AuthorisationRecord } from '../saleState';
 
 function line(loanAmount: number, downPayment = 0, over: Partial<CartModel> = {}): CartModel {
-  return Object.assign(new CartModel(), { loanAmount, downPayment, ...over });
+  return Object.assign(new CartModel(), { loanAmount, downPayment, txnBranch: 'BR01', ...over });
 }
 
 const covered = (lines: CartModel[]) => lines.map((l) => l.isValidCartModel);
@@ -72,7 +80,7 @@ describe('AddToCartScreen', () => {
     bindRouter(router);
     saleState.customerDetails = new CustomerDetails();
     saleState.customerDetails.customerBalance = '30000';
-    clearCart();
+    forgetSaleSession();
     addCartLine(
       line(21000, 1000, { modelName: 'GALAXY A15', invoiceAmount: 25000, schemeId: '12/2 ZERO' }),
     );
@@ -86,7 +94,7 @@ describe('AddToCartScreen', () => {
   afterEach(() => {
     act(() => {
       overlayStore.closeAll();
-      clearCart();
+      forgetSaleSession();
     });
     bindRouter(undefined);
   });
@@ -190,5 +198,82 @@ describe('AddToCartScreen', () => {
     // A line the card refused may still go on the extra limit.
     fireEvent.click(screen.getAllByText('JVK ZAP LIMIT')[1]);
     expect(router.pushNamed).toHaveBeenCalledWith('/jvk_limit_check', second);
+  });
+
+  it("shows an earlier sale's open order on the same line, which may still be removed", () => {
+    const [first] = saleState.cartList;
+    const record = saleAuthorisations();
+    record.sent(first, 'cart', 'ORDER0001', 'AUTH');
+    record.unknown(first);
+    // A new search of the customer: the same product again, on a new cart.
+    const again = Object.assign(new CartModel(), first);
+    clearCart();
+    addCartLine(again);
+    view();
+    expect(screen.getAllByTestId('cart-tile').map((t) => t.dataset.authorisation)).toEqual([
+      'unknown',
+    ]);
+    fireEvent.click(screen.getAllByLabelText('Delete')[0]);
+    expect(alertMessage()).toBe('Are you sure you want to delete ?');
+  });
+});
+
+describe('what stops the cart confirmation before its OTP', () => {
+  type Step = (r: AuthorisationRecord, l: CartModel) => void;
+  const goes =
+    (road: 'cart' | 'extraLimit'): Step =>
+    (r, l) =>
+      r.sent(l, road, 'ORDER0001', 'AUTH000001');
+  const yes: Step = (r, l) => r.answered(l, true, new TransactionStatusModel());
+  const lost: Step = (r, l) => {
+    r.unknown(l);
+    r.told(l);
+  };
+  const named = (modelName: string, over: Partial<CartModel> = {}) =>
+    line(1000, 0, { modelName, modelId: modelName, ...over });
+
+  it.each<[string, Partial<CartModel>[], Step[][], string | undefined]>([
+    ['two new lines', [{}, {}], [[], []], undefined],
+    ['line 1 approved, line 2 to go', [{}, {}], [[goes('cart'), yes], []], undefined],
+    [
+      'every line approved',
+      [{}, {}],
+      [
+        [goes('cart'), yes],
+        [goes('extraLimit'), yes],
+      ],
+      'A is already approved.',
+    ],
+    ['line 1 unknown on the cart', [{}, {}], [[goes('cart'), lost], []], undefined],
+    [
+      'line 1 unknown on the extra limit',
+      [{}, {}],
+      [[goes('extraLimit'), lost], []],
+      'The outcome of A is not known yet. Confirm it again the way it was sent.',
+    ],
+    [
+      'line 2 in flight',
+      [{}, {}],
+      [[], [goes('extraLimit')]],
+      'B is being authorised. Please wait for its answer.',
+    ],
+    [
+      'line 2 with a branch that is not a text',
+      [{}, { txnBranch: null }],
+      [[], []],
+      'This model cannot be sold: its transaction branch is not valid.',
+    ],
+    ['a numeric branch', [{ txnBranch: 4401 }], [[]], undefined],
+    [
+      'six lines',
+      [{}, {}, {}, {}, {}, {}],
+      [[], [], [], [], [], []],
+      'At most 5 products can go in one transaction. Please remove the extra products from the cart.',
+    ],
+  ])('%s', (_what, overs, steps, refused) => {
+    const record = new AuthorisationRecord();
+    const lines = overs.map((over, i) => named('ABCDEF'[i], over));
+    lines.forEach((l, i) => steps[i].forEach((step) => step(record, l)));
+    expect(confirmationRefusal(record, lines)).toBe(refused);
   });
 });

@@ -410,6 +410,25 @@ describe('product selection: adding to the cart', () => {
     expect(h.alerts.map((a) => a[1])).toEqual([message]);
   });
 
+  const BRANCH_REFUSED = 'This model cannot be sold: its transaction branch is not valid.';
+  it.each<[string, unknown, boolean]>([
+    ['a text', 'MUM01', true],
+    ['a number', 4401, true],
+    ['null', null, false],
+    ['an object', { code: 'MUM01' }, false],
+    ['a list', ['MUM01'], false],
+    ['a truth value', true, false],
+    ['absent', undefined, false],
+  ])('a model whose TXNBRANCH is %s: added %s', async (_what, branch, added) => {
+    const h = harness();
+    h.setModels([modelRow({ TXNBRANCH: branch })]);
+    await readyLine(h, '20000', '15000');
+    h.state.onProceed();
+    expect(h.alerts.map((a) => a[1])).toEqual(added ? [] : [BRANCH_REFUSED]);
+    expect(saleState.cartList.map((l) => l.txnBranch)).toEqual(added ? [branch] : []);
+    expect(h.openCart).toHaveBeenCalledTimes(added ? 1 : 0);
+  });
+
   it('refuses an eighth line and lets PROCEED open the full cart with one event per line', async () => {
     for (let i = 0; i < 7; i++)
       saleState.cartList.push(Object.assign(new CartModel(), { modelName: `M${i}` }));

@@ -2,6 +2,7 @@
 // the scheme search with its checks, and the validation that turns the selection into a cart line.
 // What it shares with the new customer's product selection lives in ProductSelectionBase; this
 // file keeps the sale's own steps.
+import { isTxnBranchSendable } from '../../../../models/request/saleLineValues';
 import type { CartModel } from '../../../../models/ntb/cartmodel/CartModel';
 import type { ProductModel } from '../../../../models/ntb/productmodel/ProductModel';
 import { MyApp } from '../../../../MyApp';
@@ -117,6 +118,11 @@ export class ProductSelectionState extends ProductSelectionBase<ProductSelection
 
   protected cartLines(): readonly CartModel[] {
     return saleState.cartList;
+  }
+
+  /** A line whose branch the authorisation cannot send is refused here, before any OTP. */
+  protected override lineRefusal(line: CartModel): string | undefined {
+    return isTxnBranchSendable(line.txnBranch) ? undefined : this.texts.pss_msg_invalid_txn_branch;
   }
 
   protected addLine(line: CartModel): void {

@@ -14,7 +14,6 @@ import {
 } from '../../../../models/request/saleLineValues';
 import { JVKTransactionRequestDto } from '../../../../models/request/upload/JVKTransactionRequest';
 import { jvkLimitCheckResponseParserFromJson } from '../../../../models/response/jvk_limit_check/JVKLimitCheckResponseParser';
-import { transactionSuccessResponseParserFromJson } from '../../../../models/response/transaction/TransactionSuccessResponseParser';
 import { MyApp } from '../../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../../navigation';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
@@ -32,6 +31,7 @@ import {
   createTransactionOtpSender,
   customerNow,
   OTP_LENGTH,
+  readAuthorisationAnswer,
   refusalMessage,
   reportFailure,
   tellOutcomeUnknown,
@@ -145,7 +145,8 @@ export function createJVKOtpConfirmationOperations(deps: JVKOtpDependencies) {
 
   /**
    * CONFIRM: one authorisation of the line, then its result. A new OrderNumber each time,
-   * except that a line whose outcome is unknown is asked again with its first one.
+   * except that a line the lender may know already (its outcome unknown, on this sale or an
+   * earlier one of the session) is asked again with its first one.
    */
   async function doTransaction(): Promise<void> {
     // One authorisation at a time, and none while the OTP request is still out.
@@ -182,21 +183,23 @@ export function createJVKOtpConfirmationOperations(deps: JVKOtpDependencies) {
       request.FraudFlag = customer.rsaFlag;
       request.InvoiceAmount = flooredNumberText(line.invoiceAmount, 'invoice amount');
       record.sent(cartModel, 'extraLimit', request.OrderNumber, request.AuthCode);
-      let row;
+      let reply;
       try {
-        const reply = await repository().doTransactionJVK(request);
-        row = transactionSuccessResponseParserFromJson(reply.QVL_POS_Authorisation_APIResult)
-          .masterTag.table[0];
-        if (row === undefined) throw new Error('the authorisation reply holds no row');
+        reply = await repository().doTransactionJVK(request);
       } catch (error) {
         if (error instanceof UnansweredException) {
-          record.unknown(cartModel);
-          tellOutcomeUnknown(record, cartModel, line.modelName, onScreen());
+          tellOutcomeUnknown(record, cartModel, line.modelName, onScreen(), error);
           return;
         }
         record.failed(cartModel);
         throw error;
       }
+      const answer = readAuthorisationAnswer(reply);
+      if (answer === undefined) {
+        tellOutcomeUnknown(record, cartModel, line.modelName, onScreen());
+        return;
+      }
+      const { row } = answer;
       const message = row.respDesc ?? '';
       const approved = row.respCode === '00';
       const status = new TransactionStatusModel();

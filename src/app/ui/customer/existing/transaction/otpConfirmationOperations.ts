@@ -14,7 +14,6 @@ import {
 } from '../../../../models/request/saleLineValues';
 import { TransactionRequestDto } from '../../../../models/request/TransactionRequestDto';
 import { mapText } from '../../../../models/response/transaction/mapText';
-import { transactionSuccessResponseParserFromJson } from '../../../../models/response/transaction/TransactionSuccessResponseParser';
 import { MyApp } from '../../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../../navigation';
 import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
@@ -33,7 +32,9 @@ import {
   createLoadingCounter,
   createTransactionOtpSender,
   customerNow,
+  lineFaultMessage,
   OTP_LENGTH,
+  readAuthorisationAnswer,
   refusalMessage,
   reportFailure,
   tellOutcomeUnknown,
@@ -43,6 +44,33 @@ import {
 export const MAX_LINES_PER_TRANSACTION = 5;
 export const MAX_LINES_MESSAGE = `At most ${MAX_LINES_PER_TRANSACTION} products can go in one transaction. Please remove the extra products from the cart.`;
 export const INVALID_OTP_MESSAGE = 'Please Enter Valid OTP';
+
+/**
+ * Why the cart's confirmation cannot go now, in the user's words, or undefined when it can. It
+ * is asked before the customer is sent an OTP, and again at CONFIRM: lines with an answer are
+ * passed over, and any other line that would stop the chain decides, as does a cart with
+ * nothing left to send.
+ */
+export function confirmationRefusal(
+  record: AuthorisationRecord = saleAuthorisations(),
+  lines: readonly CartModel[] = saleState.cartList,
+): string | undefined {
+  if (lines.length > MAX_LINES_PER_TRANSACTION) return MAX_LINES_MESSAGE;
+  let answered: string | undefined;
+  let toSend = false;
+  for (const line of lines) {
+    const refusal = record.refusal(line, 'cart');
+    if (refusal === 'approved' || refusal === 'refused') {
+      answered ??= refusalMessage(refusal, line.modelName);
+      continue;
+    }
+    if (refusal !== undefined) return refusalMessage(refusal, line.modelName);
+    const fault = lineFaultMessage(line);
+    if (fault !== undefined) return fault;
+    toSend = true;
+  }
+  return toSend ? undefined : answered;
+}
 
 export interface OtpConfirmationDependencies {
   otp(): string;
@@ -61,6 +89,8 @@ interface Confirmation {
   lines: { line: CartModel; values: CartModel }[];
   customer: CustomerDetails;
   request: TransactionRequestDto;
+  /** The order of the lines that repeat none of their own. */
+  orderNumber: string;
 }
 
 /** Stops a chain on a line whose answer never came; the user has been told already. */
@@ -158,23 +188,26 @@ export function createOtpConfirmationOperations(deps: OtpConfirmationDependencie
     const request = c.request;
     // A line that cannot be filled is not sent: it stays as it was.
     fillLine(request, values);
-    c.record.sent(line, 'cart', request.OrderNumber ?? '', request.AuthCode ?? '');
-    let row;
-    let parsed;
+    // A line the lender may know already goes as a repeat of its first order.
+    request.OrderNumber = c.record.repeatOrderNumber(line) ?? c.orderNumber;
+    c.record.sent(line, 'cart', request.OrderNumber, request.AuthCode ?? '');
+    let reply;
     try {
-      const reply = await repository().doTransaction(request);
-      parsed = transactionSuccessResponseParserFromJson(reply.QVL_POS_Authorisation_APIResult);
-      row = parsed.masterTag.table[0];
-      if (row === undefined) throw new Error('the authorisation reply holds no row');
+      reply = await repository().doTransaction(request);
     } catch (error) {
       if (error instanceof UnansweredException) {
-        c.record.unknown(line);
-        tellOutcomeUnknown(c.record, line, values.modelName, onScreen());
+        tellOutcomeUnknown(c.record, line, values.modelName, onScreen(), error);
         throw new ChainStopped();
       }
       c.record.failed(line);
       throw error;
     }
+    const answer = readAuthorisationAnswer(reply);
+    if (answer === undefined) {
+      tellOutcomeUnknown(c.record, line, values.modelName, onScreen());
+      throw new ChainStopped();
+    }
+    const { row, parsed } = answer;
     const desc = row.respDesc ?? '';
     const status = new TransactionStatusModel();
     status.isVisible = true;
@@ -198,10 +231,12 @@ export function createOtpConfirmationOperations(deps: OtpConfirmationDependencie
       line,
       values: Object.assign(new CartModel(), line),
     }));
-    // A line of unknown outcome is asked again with the order it first went with.
+    // A line the lender may know already is asked again with the order it first went with;
+    // the other lines go under that order too.
     const repeat = lines
-      .map(({ line }) => record.of(line))
-      .find((now) => now.state === 'unknown' && now.road === 'cart')?.orderNumber;
+      .filter(({ line }) => record.refusal(line, 'cart') === undefined)
+      .map(({ line }) => record.repeatOrderNumber(line))
+      .find((order) => order !== undefined);
     orderNumber = repeat ?? orderNumber ?? drawOrderNumber();
     const request = new TransactionRequestDto();
     request.CardNo = clearCardNumber(customer);
@@ -213,7 +248,7 @@ export function createOtpConfirmationOperations(deps: OtpConfirmationDependencie
     request.FraudFlag = customer.rsaFlag;
     request.UserMobNo = MyApp.userInfo.dealerMobileNumber;
     transactionRequestDto = request;
-    return { record, lines, customer, request };
+    return { record, lines, customer, request, orderNumber };
   }
 
   /** CONFIRM: checks the OTP and authorises the lines still to go. */
@@ -226,11 +261,12 @@ export function createOtpConfirmationOperations(deps: OtpConfirmationDependencie
       alertDialog(texts.lbl_alert, INVALID_OTP_MESSAGE);
       return;
     }
-    if (saleState.cartList.length > MAX_LINES_PER_TRANSACTION) {
-      alertDialog(texts.lbl_alert, MAX_LINES_MESSAGE);
+    const record = saleAuthorisations();
+    const refused = confirmationRefusal(record);
+    if (refused !== undefined) {
+      alertDialog(texts.lbl_alert, refused);
       return;
     }
-    const record = saleAuthorisations();
     confirming = true;
     const endConfirmation = record.beginConfirmation();
     loading.begin();

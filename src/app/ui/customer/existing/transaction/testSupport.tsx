@@ -12,7 +12,7 @@ import type { OnBoardRepository } from '../../../../repository/OnBoardRepository
 import { UserInfo } from '../../../../UserInfo';
 import { encryptText } from '../../../../utils/encryption';
 import { type AlertElement, openAlerts } from '../../../widgets/testing';
-import { clearCart, saleState } from '../saleState';
+import { forgetSaleSession, saleState } from '../saleState';
 
 export const EMPLOYEE_ID = 'ZEL1001';
 export const SALT_KEY = 'Sk1001Qm7Lx2Vr9Tb4Kp8Zs3Nd';
@@ -33,8 +33,8 @@ export function signInAndSearch(): void {
   customer.customerSearchType = 'Mobile No';
   customer.customerSearchValue = '9812345678';
   saleState.customerDetails = customer;
-  // A new search: a new sale with a record of its own.
-  clearCart();
+  // A new sign-in and search: a new sale with a record of its own.
+  forgetSaleSession();
 }
 
 export function cartLine(n: number, over: Partial<CartModel> = {}): CartModel {

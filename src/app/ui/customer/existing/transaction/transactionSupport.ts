@@ -6,7 +6,7 @@ import { GenerateOTPForTxnRequestDto } from '../../../../models/request/Generate
 import { GenerateOtpTxnResponseParser } from '../../../../models/response/generate_otp_for_txn/GenerateOTPTxnResponseParser';
 import { MyApp } from '../../../../MyApp';
 import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
-import { NO_CONNECTION } from '../../../../provider/failures';
+import { NO_CONNECTION, SESSION_EXPIRED } from '../../../../provider/failures';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import { decryptText } from '../../../../utils/encryption';
 import { handleFailure } from '../../../../utils/handleFailure';
@@ -16,6 +16,13 @@ import { ZelAlertDialog } from '../../../widgets/ZelAlertDialog';
 import { ZelToast } from '../../../widgets/ZelToast';
 import type { CartModel } from '../../../../models/ntb/cartmodel/CartModel';
 import { CustomerDetails } from '../../../../models/ntb/customermodel/CustomerDetails';
+import type { TransactionResponseDto } from '../../../../models/response/transaction/TransactionResponseDto';
+import {
+  transactionSuccessResponseParserFromJson,
+  type Table,
+  type TransactionSuccessResponseParser,
+} from '../../../../models/response/transaction/TransactionSuccessResponseParser';
+import { isTxnBranchSendable } from '../../../../models/request/saleLineValues';
 import {
   saleState,
   type AuthorisationRecord,
@@ -178,6 +185,29 @@ export function outcomeUnknownMessage(modelName: string | undefined): string {
   return `No answer came for ${modelName ?? 'the product'}, so it is not known whether it was approved. Press CONFIRM to ask again for the same order.`;
 }
 
+/**
+ * The lender's answer in an authorisation reply: its first row, when that row says a code.
+ * Anything else (no text, no JSON, no row, no code) is no answer: the lender may have acted.
+ */
+export function readAuthorisationAnswer(
+  reply: TransactionResponseDto,
+): { row: Table; parsed: TransactionSuccessResponseParser } | undefined {
+  try {
+    const parsed = transactionSuccessResponseParserFromJson(reply.QVL_POS_Authorisation_APIResult);
+    const row = parsed.masterTag.table[0];
+    if (row === undefined || row.respCode === undefined || row.respCode === '') return undefined;
+    return { row, parsed };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Why a line cannot go in a confirmation at all, in the user's words; undefined when it can. */
+export function lineFaultMessage(line: CartModel): string | undefined {
+  if (!isTxnBranchSendable(line.txnBranch)) return AppLocalizations.of().pss_msg_invalid_txn_branch;
+  return undefined;
+}
+
 /** Why a line is not sent now, in the user's words. */
 export function refusalMessage(refusal: SendRefusal, modelName: string | undefined): string {
   const model = modelName ?? 'This product';
@@ -196,16 +226,37 @@ export function refusalMessage(refusal: SendRefusal, modelName: string | undefin
 }
 
 /**
- * The answer to an authorisation that went out and got no answer: the line's outcome is
- * unknown, and the user is told so (not the refusal text), which lets a new CONFIRM ask again.
+ * The answer to an authorisation that went out and got no readable answer: the line's outcome
+ * is unknown, and the user is told so (not the refusal text), which lets a new CONFIRM ask
+ * again. An expired session still signs the user out.
  */
 export function tellOutcomeUnknown(
   record: AuthorisationRecord,
   line: CartModel,
   modelName: string | undefined,
   showDialogs: boolean,
+  error?: unknown,
 ): void {
-  if (showDialogs) alertDialog(AppLocalizations.of().lbl_alert, outcomeUnknownMessage(modelName));
+  record.unknown(line);
+  if (showDialogs) {
+    if (error instanceof StringException && error.message.includes(SESSION_EXPIRED)) {
+      reportFailure(error);
+    } else {
+      alertDialog(AppLocalizations.of().lbl_alert, outcomeUnknownMessage(modelName));
+    }
+  }
   // Away from its page the cart's mark tells it; a new CONFIRM is only reached through the cart.
   record.told(line);
+}
+
+/** The notice of a customer's lines of unknown outcome, one text per line. */
+export function keptUnknownMessages(record: AuthorisationRecord, cardNumber: string | undefined) {
+  const text = AppLocalizations.of().cds_msg_outcome_unknown_kept;
+  return record
+    .unknownOfCard(cardNumber)
+    .map((kept) =>
+      text
+        .replace('{model}', kept.modelName ?? 'the product')
+        .replace('{amount}', String(Math.floor(kept.loanAmount ?? 0))),
+    );
 }
