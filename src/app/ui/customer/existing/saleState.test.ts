@@ -167,8 +167,17 @@ describe('the signed-in session keeps what the lender may have acted on', () => 
       'ORDER0001',
     ],
     ['in flight', [send('cart')], {}, 'inFlight', 'inFlight', 'inFlight', 'ORDER0001'],
-    // A new sale's line is its own, but goes under the approved order.
-    ['approved', [send('cart'), approve], {}, 'notSent', undefined, undefined, 'ORDER0001'],
+    // A new sale's line is its own, but the lender financed its key already: it goes on
+    // neither road, since it could only go as a repeat of the approved order.
+    [
+      'approved',
+      [send('cart'), approve],
+      {},
+      'notSent',
+      'approvedBefore',
+      'approvedBefore',
+      'ORDER0001',
+    ],
     ['refused', [send('cart'), refuse], {}, 'notSent', undefined, undefined, undefined],
     ['never sent', [send('cart'), fail], {}, 'notSent', undefined, undefined, undefined],
     [
@@ -185,8 +194,8 @@ describe('the signed-in session keeps what the lender may have acted on', () => 
       [send('cart'), noAnswer, tell, send('cart'), approve],
       {},
       'notSent',
-      undefined,
-      undefined,
+      'approvedBefore',
+      'approvedBefore',
       'ORDER0001',
     ],
     [
@@ -250,21 +259,21 @@ describe('the signed-in session keeps what the lender may have acted on', () => 
     },
   );
 
-  it('refuses a later line of the same order under another OrderNumber, and keeps an approval over a refused repeat', () => {
+  it('sends no later line of an approved order, under its OrderNumber or another', () => {
     const session = new SessionAuthorisations();
     const first = new AuthorisationRecord(session);
     const line = lineOf();
     send('extraLimit')(first, line);
     approve(first, line);
-    expect(() => {
+    for (const order of ['ORDER0001', 'ORDER0002']) {
       const next = new AuthorisationRecord(session);
-      send('cart', 'ORDER0002')(next, lineOf());
-    }).toThrow();
-    const next = new AuthorisationRecord(session);
-    const again = lineOf();
-    send('cart')(next, again);
-    refuse(next, again);
-    expect(new AuthorisationRecord(session).repeatOrderNumber(lineOf())).toBe('ORDER0001');
+      expect(() => send('cart', order)(next, lineOf())).toThrow();
+      expect(() => send('extraLimit', order)(next, lineOf())).toThrow();
+    }
+    // A second line of the same key in the sale that was approved is refused as well.
+    const other = lineOf();
+    expect(first.refusal(other, 'cart')).toBe('approvedBefore');
+    expect(first.refusal(line, 'cart')).toBe('approved');
   });
 
   it('names the unknown lines of a card for its next search, and a sign-out forgets them', () => {

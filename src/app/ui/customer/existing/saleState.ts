@@ -110,7 +110,7 @@ export interface LineAuthorisation {
 
 /** Why a road may not send a line now; undefined when it may. */
 export type SendRefusal =
-  'inFlight' | 'approved' | 'refused' | 'unknownUntold' | 'unknownOtherRoad';
+  'inFlight' | 'approved' | 'approvedBefore' | 'refused' | 'unknownUntold' | 'unknownOtherRoad';
 
 const NOT_SENT: LineAuthorisation = { state: 'notSent' };
 
@@ -191,7 +191,7 @@ export class AuthorisationRecord {
       return { state, road, orderNumber, authCode, status, told };
     }
     // A line of this sale not sent yet stands as the session's order of its key, when that
-    // one's outcome is still open; an approved order is repeated, not shown as this line's.
+    // one's outcome is still open; an approved order is not this line's (it is refused).
     const kept = this.session.get(line);
     if (kept === undefined || kept.state === 'approved') return NOT_SENT;
     const { state, road, orderNumber, authCode, told } = kept;
@@ -208,7 +208,11 @@ export class AuthorisationRecord {
     const now = this.of(line);
     switch (now.state) {
       case 'notSent':
-        return undefined;
+        // The lender financed this card, model and amount already in this session: a second
+        // order of the same key would be read as a repeat of that one, so it cannot go.
+        return !this.lines.has(line) && this.session.get(line)?.state === 'approved'
+          ? 'approvedBefore'
+          : undefined;
       case 'inFlight':
       case 'approved':
         return now.state;

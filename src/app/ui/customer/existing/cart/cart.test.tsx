@@ -264,6 +264,25 @@ describe('what stops the cart confirmation before its OTP', () => {
       'This model cannot be sold: its transaction branch is not valid.',
     ],
     ['a numeric branch', [{ txnBranch: 4401 }], [[]], undefined],
+    // One card, model and loan amount is one order: two of them cannot both be financed.
+    [
+      'the same model and amount twice',
+      [{}, { modelName: 'A', modelId: 'A' }],
+      [[], []],
+      'The cart holds A twice with the same loan amount. One card can be authorised for it only once in a session: please remove one of them from the cart.',
+    ],
+    [
+      'the same model at another amount',
+      [{}, { modelId: 'A', loanAmount: 2000 }],
+      [[], []],
+      undefined,
+    ],
+    [
+      'line 1 approved, line 2 of the same model and amount',
+      [{}, { modelName: 'A', modelId: 'A' }],
+      [[goes('cart'), yes], []],
+      'A with this loan amount has already been approved on this card. It cannot be authorised again in this session.',
+    ],
     [
       'six lines',
       [{}, {}, {}, {}, {}, {}],

@@ -24,7 +24,7 @@ import { ZelTransactionStatusDialog } from '../../../widgets/ZelTransactionStatu
 import { pageStack } from '../../../../pageStack';
 import { UnansweredException } from '../../../../utils/string_exception';
 import { overlayStore } from '../../../widgets/overlayStore';
-import { saleAuthorisations, saleState, type AuthorisationRecord } from '../saleState';
+import { lineKey, saleAuthorisations, saleState, type AuthorisationRecord } from '../saleState';
 import type { CustomerDetails } from '../../../../models/ntb/customermodel/CustomerDetails';
 import {
   alertDialog,
@@ -45,6 +45,11 @@ export const MAX_LINES_PER_TRANSACTION = 5;
 export const MAX_LINES_MESSAGE = `At most ${MAX_LINES_PER_TRANSACTION} products can go in one transaction. Please remove the extra products from the cart.`;
 export const INVALID_OTP_MESSAGE = 'Please Enter Valid OTP';
 
+/** Two lines of one card, model and loan amount would go as one order: one of them must go. */
+export function sameLineTwiceMessage(modelName: string | undefined): string {
+  return `The cart holds ${modelName ?? 'a product'} twice with the same loan amount. One card can be authorised for it only once in a session: please remove one of them from the cart.`;
+}
+
 /**
  * Why the cart's confirmation cannot go now, in the user's words, or undefined when it can. It
  * is asked before the customer is sent an OTP, and again at CONFIRM: lines with an answer are
@@ -58,6 +63,7 @@ export function confirmationRefusal(
   if (lines.length > MAX_LINES_PER_TRANSACTION) return MAX_LINES_MESSAGE;
   let answered: string | undefined;
   let toSend = false;
+  const keysToSend = new Set<string>();
   for (const line of lines) {
     const refusal = record.refusal(line, 'cart');
     if (refusal === 'approved' || refusal === 'refused') {
@@ -67,6 +73,9 @@ export function confirmationRefusal(
     if (refusal !== undefined) return refusalMessage(refusal, line.modelName);
     const fault = lineFaultMessage(line);
     if (fault !== undefined) return fault;
+    const key = lineKey(line);
+    if (keysToSend.has(key)) return sameLineTwiceMessage(line.modelName);
+    keysToSend.add(key);
     toSend = true;
   }
   return toSend ? undefined : answered;

@@ -214,6 +214,8 @@ export function refusalMessage(refusal: SendRefusal, modelName: string | undefin
   switch (refusal) {
     case 'approved':
       return `${model} is already approved.`;
+    case 'approvedBefore':
+      return `${model} with this loan amount has already been approved on this card. It cannot be authorised again in this session.`;
     case 'refused':
       return `${model} has already been refused.`;
     case 'inFlight':
