@@ -95,6 +95,21 @@ async function searchAgain(page: Page) {
   expect(await sentCount('QVL_GXN_Search_API_Changes')).toBe(searches + 1);
 }
 
+/** The customer search on top: the same customer searched again, then the product selection. */
+async function searchFromHome(page: Page) {
+  await onTop(page, 'CustomerSearchHomeScreen');
+  const search = shownScreen(page, 'CustomerSearchHomeScreen');
+  await search.getByPlaceholder(/Enter Mobile Number/).fill(customerMobiles.oneCard);
+  await search.getByPlaceholder('Asset Name').fill('led');
+  await search.getByRole('option', { name: 'LED TV' }).dispatchEvent('pointerdown');
+  await search.getByPlaceholder('Brand Name').fill('sa');
+  await search.getByRole('option', { name: 'SAMSUNG' }).dispatchEvent('pointerdown');
+  await search.getByRole('button', { name: 'PROCEED' }).click();
+  await onTop(page, 'CustomerDetailsScreen');
+  await tap(page, 'PROCEED');
+  await onTop(page, 'ProductSelectionScreen');
+}
+
 /** Proceed To Transaction on the first line, Yes: the OTP screen with a new OTP sent. */
 async function toOtpScreen(page: Page) {
   const sends = await sentCount(OTP_API);
@@ -238,6 +253,42 @@ describe('existing-customer sale: an approval whose answer was lost', () => {
       expect(r.refusal).toBeUndefined();
     }
     expect(new Set(await ordersOf('MID-M-A15')).size).toBe(1);
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  it('an approved card, model and amount goes no more in the session, and never twice in one cart', async () => {
+    const { page, errors } = await openProductSelection(session, signedIn);
+    const approvedBefore =
+      'GALAXY A15 5G with this loan amount has already been approved on this card. It cannot be authorised again in this session.';
+    // Two of one model and amount in one cart would go as one order: refused before any OTP.
+    await toCart(page, [A15, A15]);
+    await tile(page, 0).getByRole('button', { name: 'Proceed To Transaction' }).click();
+    await okAlert(
+      page,
+      'The cart holds GALAXY A15 5G twice with the same loan amount. One card can be authorised for it only once in a session: please remove one of them from the cart.',
+    );
+    expect(await sentCount(OTP_API)).toBe(0);
+
+    await searchAgain(page);
+    await tap(page, 'PROCEED');
+    await onTop(page, 'ProductSelectionScreen');
+    await toCart(page, [A15]);
+    await toOtpScreen(page);
+    await tap(page, 'CONFIRM');
+    await shows(page, 'Transaction Status');
+    await tap(page, 'OK');
+
+    // The next sale of the same line, by either road, is refused before its OTP.
+    await searchFromHome(page);
+    await toCart(page, [A15]);
+    const sends = await sentCount(OTP_API);
+    await tile(page, 0).getByRole('button', { name: 'Proceed To Transaction' }).click();
+    await okAlert(page, approvedBefore);
+    await tile(page, 0).getByRole('button', { name: 'JVK ZAP LIMIT' }).click();
+    await okAlert(page, approvedBefore);
+    await onTop(page, 'AddToCartScreen');
+    expect(await sentCount(OTP_API)).toBe(sends);
+    expect(await sentCount(AUTH)).toBe(1);
     expect(appErrors(errors)).toEqual([]);
   });
 });
