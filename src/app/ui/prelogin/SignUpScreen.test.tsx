@@ -34,7 +34,10 @@ describe('a gateway that never answers', () => {
     fireEvent.change(screen.getByLabelText('Mobile No'), { target: { value: '9876543210' } });
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryAllByRole('progressbar')).toEqual([]));
+    // However slow the machine, the client's own time-out ends the wait.
+    await waitFor(() => expect(screen.queryAllByRole('progressbar')).toEqual([]), {
+      timeout: 4_000,
+    });
     expect(toasts()).toEqual(['Unable to fetch user details.']);
   });
 });
