@@ -11,8 +11,9 @@ const BACK_PRIORITY = 110;
 
 /**
  * One back, by any road: nothing while a request holds the screen; else the drawer closes,
- * or the top dialog, or the top page takes it or closes. Answers false when there was nothing
- * left to go back to.
+ * or the top dialog, or the top page takes it or closes. A dialog that only its own buttons
+ * close takes the back and does nothing: its action must not be skipped. Answers false when
+ * there was nothing left to go back to.
  */
 export function appBack(road: BackRoad): boolean {
   if (pageStack.isHeld()) return true;
@@ -20,6 +21,7 @@ export function appBack(road: BackRoad): boolean {
     void menuController.close().catch(() => undefined);
     return true;
   }
+  if (overlayStore.topIsButtonOnly()) return true;
   if (overlayStore.closeTop()) return true;
   return pageStack.back(road);
 }
