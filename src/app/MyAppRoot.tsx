@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { pageStack } from './pageStack';
 import { PageStackOutlet } from './PageStackOutlet';
 import { bindBackKey, bindHistory } from './stackBindings';
+import { bindTapGate } from './tapGate';
 import { startAnalytics } from './plugins/matomo/startAnalytics';
 import { NavigationDrawer } from './ui/drawer/NavigationDrawer';
 import { OverlayHost, ToastHost } from './ui/widgets/OverlayHost';
@@ -45,9 +46,11 @@ export function MyAppRoot() {
   useEffect(() => {
     const unbindHistory = bindHistory();
     const unbindKey = bindBackKey();
+    const unbindTaps = bindTapGate();
     return () => {
       unbindHistory();
       unbindKey();
+      unbindTaps();
     };
   }, []);
 

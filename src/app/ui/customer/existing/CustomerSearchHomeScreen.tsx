@@ -97,8 +97,11 @@ function Autocomplete<T>({
               key={`${nameOf(item) ?? ''}-${i}`}
               role="option"
               aria-selected={false}
-              onPointerDown={(e) => {
-                e.preventDefault();
+              // The field keeps its focus through the press, and the choice is made on the click:
+              // made on the press, the list would go and the click land on what lies beneath.
+              onPointerDown={(e) => e.preventDefault()}
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={() => {
                 setOpen(false);
                 onChoose(item);
               }}
@@ -145,7 +148,13 @@ export function CustomerSearchHomeScreen(_props: ScreenProps) {
       <ZelAppbar title={texts.ci_lbl_screen_title} showMenu showHome={false} />
       <IonContent>
         <ProgressOverlay loading={s.isLoading}>
-          <div className="zel-search" onPointerDown={(e) => dropFocus(e.target)}>
+          <div
+            className="zel-search"
+            onPointerDown={(e) => {
+              // A suggestion list keeps its field's focus while one of its items is tapped.
+              if (!e.defaultPrevented) dropFocus(e.target);
+            }}
+          >
             <div className="zel-search__version">{MyApp.zelData.appVersion}</div>
             <div className="zel-search__picture">
               <Picture screen={s} />
