@@ -7,6 +7,7 @@ import { newOnBoardRepository } from '../../repository/loadRepository';
 import { logoutUser } from '../../utils/logout';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
+import { oneAtATime } from '../widgets/useOneAtATime';
 import { ZelToast } from '../widgets/ZelToast';
 import { closeDrawer, DRAWER_MENU_ID } from './drawerControl';
 import { drawerStateFor, isLogoutConfirmed, type DrawerState } from './drawerState';
@@ -14,15 +15,19 @@ import './drawer.css';
 
 const ICONS = 'assets/images/drawer_icons/';
 
+/** The drawer's tiles act one at a time: a tile that opens a page takes no tap until the drawer has closed. */
+const drawerTap = oneAtATime();
+
 interface DrawerTileProps {
   imagePath: string;
   title: string;
-  onTap: () => void;
+  /** Answers, for a tile that leaves the drawer, the drawer's closing. */
+  onTap: () => unknown;
 }
 
 export function DrawerTile({ imagePath, title, onTap }: DrawerTileProps) {
   return (
-    <button type="button" className="zel-drawer__tile" onClick={onTap}>
+    <button type="button" className="zel-drawer__tile" onClick={() => drawerTap(onTap)}>
       <span
         className="zel-drawer__icon"
         aria-hidden="true"
@@ -43,8 +48,8 @@ export function NavigationDrawer({ contentId }: { contentId: string }) {
   const [isLoading, setIsLoading] = useState(false);
 
   const open = (name: string) => {
-    closeDrawer();
     appNavigator.pushNamed(name);
+    return closeDrawer();
   };
 
   const logoutApiCall = async () => {
@@ -86,8 +91,8 @@ export function NavigationDrawer({ contentId }: { contentId: string }) {
               imagePath="ic_myinfo.png"
               title={texts.ci_lbl_screen_title}
               onTap={() => {
-                closeDrawer();
                 appNavigator.replaceAllWith('/customer_search');
+                return closeDrawer();
               }}
             />
             <DrawerTile

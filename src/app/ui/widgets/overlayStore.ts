@@ -46,6 +46,20 @@ export const overlayStore = {
     emit();
     return true;
   },
+  isOpen(id: number): boolean {
+    return entries.some((e) => e.id === id);
+  },
+  /** Settles once the dialog `id` is closed, by whatever road. */
+  whenClosed(id: number): Promise<void> {
+    return new Promise((resolve) => {
+      if (!overlayStore.isOpen(id)) return resolve();
+      const unsubscribe = overlayStore.subscribe(() => {
+        if (overlayStore.isOpen(id)) return;
+        unsubscribe();
+        resolve();
+      });
+    });
+  },
   /** Is the top dialog one that only its own buttons close? */
   topIsButtonOnly(): boolean {
     const top = entries[entries.length - 1];

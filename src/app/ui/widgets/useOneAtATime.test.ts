@@ -1,5 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
-import { oneAtATime } from './useOneAtATime';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pageStack } from '../../pageStack';
+import { overlayStore } from './overlayStore';
+import { oneAtATime, untilClosed } from './useOneAtATime';
 
 function deferred() {
   let resolve!: () => void;
@@ -52,5 +54,48 @@ describe('press guard', () => {
     const second = oneAtATime();
     first(() => new Promise(() => undefined));
     expect(second(() => undefined)).toBe(true);
+  });
+});
+
+describe('an opener under the guard', () => {
+  afterEach(() => {
+    overlayStore.closeAll();
+    pageStack.start('/');
+  });
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    [
+      'a dialog, until it closes',
+      () => overlayStore.open(() => null),
+      () => overlayStore.closeTop(),
+    ],
+    [
+      'a page over the current one, until it leaves',
+      () => pageStack.push('/otp_confirmation'),
+      () => pageStack.pop(),
+    ],
+  ])('opens %s once, however often it is pressed', async (_what, open, close) => {
+    pageStack.start('/add_to_cart');
+    const guard = oneAtATime();
+    const opener = vi.fn(open);
+    const press = () => guard(() => untilClosed(opener));
+    press();
+    press();
+    press();
+    await settle();
+    press();
+    expect(opener).toHaveBeenCalledTimes(1);
+    close();
+    await settle();
+    press();
+    expect(opener).toHaveBeenCalledTimes(2);
+  });
+
+  it('waits for nothing when the step opened nothing over the current page', () => {
+    pageStack.start('/about_us');
+    expect(untilClosed(() => undefined)).toBeUndefined();
+    expect(untilClosed(() => pageStack.reset('/customer_search'))).toBeUndefined();
   });
 });

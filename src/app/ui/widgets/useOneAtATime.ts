@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { recordError } from '../../crash';
+import { pageStack } from '../../pageStack';
+import { overlayStore } from './overlayStore';
 
 /** A press's work: nothing to wait for, or a promise that settles when the work has ended. */
 export type PressStep = () => unknown;
@@ -44,4 +46,29 @@ export function oneAtATime(): PressGuard {
 export function useOneAtATime(): PressGuard {
   const [guard] = useState(oneAtATime);
   return guard;
+}
+
+/**
+ * Runs an opener's step and answers the end of its work: the dialog it opened closed, or the page
+ * it opened over the current one gone. A step that opened neither has nothing to wait for.
+ */
+export function untilClosed(open: () => void): Promise<void> | undefined {
+  const dialogs = overlayStore.snapshot();
+  const beneath = pageStack.top();
+  open();
+  const waits: Array<Promise<void>> = [];
+  const dialog = overlayStore.snapshot().at(-1);
+  if (dialog && !dialogs.includes(dialog)) waits.push(overlayStore.whenClosed(dialog.id));
+  const pages = pageStack.pages();
+  const top = pages.at(-1);
+  if (top && top !== beneath && beneath && pages.includes(beneath)) {
+    waits.push(pageStack.whenGone(top.id));
+  }
+  return waits.length > 0 ? Promise.all(waits).then(() => undefined) : undefined;
+}
+
+/** The guard of controls that open a dialog or a page: one press, until what it opened is gone. */
+export function useOpener(): (open: () => void) => boolean {
+  const guard = useOneAtATime();
+  return (open) => guard(() => untilClosed(open));
 }
