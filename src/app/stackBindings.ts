@@ -5,6 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { menuController } from '@ionic/core/components';
 import { BUILT_PAGE, pageStack, type BackRoad } from './pageStack';
 import { overlayStore } from './ui/widgets/overlayStore';
+import { toastStore } from './ui/widgets/toastStore';
 
 /** Ahead of Ionic's overlays (100) and menus (99). */
 const BACK_PRIORITY = 110;
@@ -16,6 +17,7 @@ const BACK_PRIORITY = 110;
  * there was nothing left to go back to.
  */
 export function appBack(road: BackRoad): boolean {
+  toastStore.userPressed();
   if (pageStack.isHeld()) return true;
   if (document.querySelector('ion-menu.show-menu')) {
     void menuController.close().catch(() => undefined);

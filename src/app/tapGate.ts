@@ -4,6 +4,7 @@
 // changed is dropped, and so is every click on the stack while a page is still coming in.
 import { pageStack } from './pageStack';
 import { overlayStore } from './ui/widgets/overlayStore';
+import { toastStore } from './ui/widgets/toastStore';
 
 /** Counts the screen's changes: a page came to the top or finished coming in, a dialog came or went. */
 let changes = 0;
@@ -34,7 +35,9 @@ export function bindTapGate(target: Document = document): () => void {
   });
   const onPress = () => {
     pressedAt = changes;
+    toastStore.userPressed();
   };
+  const onKey = () => toastStore.userPressed();
   const onClick = (event: MouseEvent) => {
     // A click of the keyboard (or of a script) has no press behind it.
     if (event.detail === 0 || pressedAt === undefined) return;
@@ -49,7 +52,9 @@ export function bindTapGate(target: Document = document): () => void {
   };
   target.addEventListener('pointerdown', onPress, true);
   target.addEventListener('click', onClick, true);
+  target.addEventListener('keydown', onKey, true);
   return () => {
+    target.removeEventListener('keydown', onKey, true);
     unsubscribePages();
     unsubscribeDialogs();
     target.removeEventListener('pointerdown', onPress, true);
