@@ -1,5 +1,5 @@
 import type { CrashReport, CrashReporter } from './CrashReporter';
-import { RecordingCrashReporter } from './RecordingCrashReporter';
+import { ConsoleCrashReporter } from './ConsoleCrashReporter';
 import type { SentryStart, StartedSdk } from './sentrySdk';
 
 type SdkModule = { startSentry(options: SentryStart): StartedSdk };
@@ -10,10 +10,11 @@ const MAX_EARLY_REPORTS = 20;
 /**
  * The crash service named by the DSN setting, through Sentry's SDK. The SDK loads in the
  * background: the start never waits for it, and reports made meanwhile go out once it is up.
- * Every report is also kept on the handset (`window.__crashReports`).
+ * Without the SDK, reports go to the console.
  */
 export class SentryCrashReporter implements CrashReporter {
-  private readonly local = new RecordingCrashReporter();
+  private readonly console = new ConsoleCrashReporter();
+  private failed = false;
   private sdk: StartedSdk | undefined;
   private early: CrashReport[] = [];
   /** Settles once the SDK is up (or could not be loaded). */
@@ -25,22 +26,22 @@ export class SentryCrashReporter implements CrashReporter {
   ) {}
 
   async initialise(): Promise<void> {
-    await this.local.initialise();
     this.ready = this.load().then(
       (module) => {
         this.sdk = module.startSentry(this.options);
         for (const report of this.early.splice(0)) this.sdk.capture(report);
       },
       () => {
-        // No SDK: the reports stay on the handset.
-        this.early = [];
+        // No SDK: the reports go to the console.
+        this.failed = true;
+        for (const report of this.early.splice(0)) this.console.recordError(report);
       },
     );
   }
 
   recordError(report: CrashReport): void {
-    this.local.recordError(report);
     if (this.sdk) this.sdk.capture(report);
+    else if (this.failed) this.console.recordError(report);
     else if (this.early.length < MAX_EARLY_REPORTS) this.early.push(report);
   }
 }

@@ -4,7 +4,8 @@ import { PageErrorBoundary } from '../ui/widgets/PageErrorBoundary';
 import { configuredCrashReporter, initialiseCrashReporting, recordError, validDsn } from './index';
 import { SentryCrashReporter } from './SentryCrashReporter';
 import { errorOf, type StartedSdk } from './sentrySdk';
-import { RecordingCrashReporter } from './RecordingCrashReporter';
+import { RecordingCrashReporter } from '../../test/RecordingCrashReporter';
+import { ConsoleCrashReporter } from './ConsoleCrashReporter';
 
 function Broken(): never {
   throw new Error('render failed');
@@ -66,8 +67,8 @@ describe('crash reporting', () => {
     },
   );
 
-  it('keeps the recording service when no DSN is set (as in tests)', () => {
-    expect(configuredCrashReporter()).toBeInstanceOf(RecordingCrashReporter);
+  it('writes reports to the console, and keeps none, when no DSN is set', () => {
+    expect(configuredCrashReporter()).toBeInstanceOf(ConsoleCrashReporter);
   });
 });
 
@@ -91,18 +92,19 @@ describe('Sentry crash service', () => {
     recordError(new Error('late'), 'unhandledrejection');
     expect(startSentry).toHaveBeenCalledWith(options);
     expect(captured).toEqual(['TypeError: early', 'Error: late']);
-    expect(window.__crashReports?.map((r) => r.message)).toEqual([
-      'TypeError: early',
-      'Error: late',
-    ]);
   });
 
-  it('keeps reports on the handset when the SDK cannot be loaded', async () => {
+  it('writes reports to the console when the SDK cannot be loaded, the early ones too', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const reporter = new SentryCrashReporter(options, () => Promise.reject(new Error('offline')));
     await initialiseCrashReporting(reporter);
+    recordError(new TypeError('early'), 'error');
     await reporter.ready;
     expect(() => recordError(new Error('x'), 'error')).not.toThrow();
-    expect(window.__crashReports?.map((r) => r.message)).toEqual(['Error: x']);
+    expect(logged.mock.calls.map(([text]) => text)).toEqual([
+      'Crash report (error): TypeError: early',
+      'Crash report (error): Error: x',
+    ]);
   });
 
   it('hands the SDK the error again, named and with its stack', () => {

@@ -1,11 +1,11 @@
 import { settings } from '../settings';
 import { reportFrom, type CrashReport, type CrashReporter } from './CrashReporter';
-import { RecordingCrashReporter } from './RecordingCrashReporter';
+import { ConsoleCrashReporter } from './ConsoleCrashReporter';
 import { SentryCrashReporter } from './SentryCrashReporter';
 
 export type { CrashReport, CrashReporter };
 
-let reporter: CrashReporter = new RecordingCrashReporter();
+let reporter: CrashReporter = new ConsoleCrashReporter();
 
 export function crashReporter(): CrashReporter {
   return reporter;
@@ -26,12 +26,12 @@ export function validDsn(dsn: string): string | undefined {
   }
 }
 
-/** The service configured by the DSN setting, or the in-memory recorder when none is set. */
+/** The service configured by the DSN setting, or the console when none is set. */
 export function configuredCrashReporter(): CrashReporter {
   const dsn = validDsn(settings.crashReportingDsn);
   return dsn
     ? new SentryCrashReporter({ dsn, release: `qvl-zel@${__APP_VERSION__}`, dist: __APP_BUILD__ })
-    : new RecordingCrashReporter();
+    : new ConsoleCrashReporter();
 }
 
 /** Initialises the service, never waiting longer than `timeoutMs` nor failing the start. */

@@ -42,11 +42,8 @@ export class MatomoPluginWeb extends WebPlugin implements MatomoChannelPlugin {
   private static tracker: Tracker | undefined;
   private static early: TrackingParams[] = [];
 
-  /**
-   * How tracking requests are sent; null records the calls only. Unit tests send nothing
-   * unless they put a sender here.
-   */
-  static sender: TrackerSend | null = import.meta.env.MODE === 'test' ? null : postToTracker;
+  /** How tracking requests are sent; null records the calls only. */
+  static sender: TrackerSend | null = postToTracker;
 
   /** Where unsent requests wait between runs; null keeps them for this run only. */
   static store: TrackerStore | null = preferencesTrackerStore();
