@@ -507,9 +507,9 @@ describe('existing-customer sale: what a confirmation is sent with', () => {
     // Customer B: search, details, one line, the confirmation.
     await page.getByPlaceholder(/Enter (Mobile|EMI Card) Number/).fill(customerMobiles.twoCards);
     await page.getByPlaceholder('Asset Name').fill('led');
-    await page.getByRole('option', { name: 'LED TV' }).dispatchEvent('pointerdown');
+    await page.getByRole('option', { name: 'LED TV' }).click();
     await page.getByPlaceholder('Brand Name').fill('sa');
-    await page.getByRole('option', { name: 'SAMSUNG' }).dispatchEvent('pointerdown');
+    await page.getByRole('option', { name: 'SAMSUNG' }).click();
     await tap(page, 'PROCEED');
     await onTop(page, 'CustomerDetailsScreen');
     await shows(page, 'XXXX-XXXX-XXXX-0002');

@@ -1,0 +1,169 @@
+// One tap, one action: presses in the same instant and double taps on every kind of opener act
+// once; the dialogs that only their buttons close take no back; a toast leaves with its page.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { customerMobiles, searchConfigDetails } from '../gateway/apis/saleSearch.mjs';
+import { BACK_ROADS } from './support/backRoads';
+import { openProductSelection, pickLine, saleSignedInUser, shows, tap } from './support/sale';
+import { browserSession, gateway, sentCount, signedInUser } from './support/session';
+import { loginPage, pressLogin, startAtLogin, storedUser } from './support/signin';
+import {
+  alertButton,
+  dismissAlerts,
+  drawerEntry,
+  expectAlert,
+  expectToast,
+  onTop,
+  openAlert,
+  openDrawer,
+  pressAlert,
+  shownScreen,
+} from './support/ui';
+
+const session = browserSession();
+
+const OTP_API = 'ZEL_OTP_Request_ZIRA';
+const CARD_SEARCH = 'QVL_GXN_Search_API_Changes';
+const LOOKUP = 'AssetValidationDetails_ETB';
+
+/** The screens of the stack's pages, the bottom one first. */
+const stackScreens = (page: Page) =>
+  page
+    .locator('#zel-main > .zel-stack-page')
+    .evaluateAll((pages) =>
+      pages.map((p) => p.querySelector('[data-screen]')?.getAttribute('data-screen')),
+    );
+
+/** Three presses of the element in the same instant. */
+const pressThrice = (page: Page, selector: ReturnType<Page['locator']>) =>
+  selector.evaluate((button: HTMLElement) => {
+    for (let n = 0; n < 3; n += 1) button.click();
+  });
+
+/** Each back road in turn leaves the dialog showing `message` up, on the page `screen`. */
+async function backsDoNothing(page: Page, screen: string, message: string) {
+  for (const [, back] of BACK_ROADS) {
+    await back(page);
+    await shows(page, message);
+    await onTop(page, screen);
+  }
+}
+
+describe('one tap, one action', () => {
+  it('the drawer and the asset look-up: a double tap opens once, Retry sends once, back leaves the dialog, and a toast leaves with its page', async () => {
+    const { page, context, errors } = await session.phone(signedInUser());
+    await context.clock.install();
+    await page.goto('/');
+    await page.waitForURL('**/customer_search');
+    await dismissAlerts(page);
+
+    await openDrawer(page);
+    await drawerEntry(page, 'Asset Validation').dblclick();
+    await onTop(page, 'IMEIHomeScreen');
+    const lookup = shownScreen(page, 'IMEIHomeScreen');
+    await lookup.getByLabel('Deal ID').waitFor();
+    expect(await stackScreens(page)).toEqual(['CustomerSearchHomeScreen', 'IMEIHomeScreen']);
+
+    // No opportunity name: the Retry dialog, which only its buttons close.
+    const retryMessage =
+      'No opportunity found. please check Search parameter or connect with Varnak executive';
+    await lookup.getByLabel('Deal ID').fill('c1000000000004');
+    await lookup.getByRole('button', { name: 'SUBMIT' }).click();
+    await expectAlert(page, 'Alert', retryMessage, ['Retry', 'Cancel']);
+    await backsDoNothing(page, 'IMEIHomeScreen', retryMessage);
+    expect(await openAlert(page).count()).toBe(1);
+    await alertButton(page, 'Retry').dblclick();
+    await expectAlert(page, 'Alert', retryMessage, ['Retry', 'Cancel']);
+    expect(await sentCount(LOOKUP)).toBe(2);
+    await pressAlert(page, 'Cancel');
+
+    // A reply that does not read: a toast, which goes with its page as soon as it leaves.
+    await lookup.getByLabel('Deal ID').fill('C1000000000010');
+    await lookup.getByRole('button', { name: 'SUBMIT' }).click();
+    await expectToast(page, 'Please try after some time');
+    // Time stands still from here: the toast's own time never runs out.
+    await context.clock.pauseAt(Date.now() + 100);
+    await lookup.getByRole('button', { name: 'Home' }).click();
+    await onTop(page, 'CustomerSearchHomeScreen');
+    await expect
+      .poll(() => page.getByText('Please try after some time', { exact: true }).count())
+      .toBe(0);
+    await context.clock.resume();
+    expect(errors).toEqual([]);
+  });
+
+  it('the customer search: a suggestion tap only chooses, and a double tap on a list opener picks nothing', async () => {
+    await gateway.seed({ configDetails: searchConfigDetails });
+    const { page } = await session.atCustomerSearch(saleSignedInUser(searchConfigDetails));
+    await expect.poll(() => sentCount('ISD_Dealerdetails')).toBe(1);
+    await expect.poll(() => sentCount('POSKestrionDealerWS/AssetsBrandDtls')).toBe(1);
+    await page.getByPlaceholder('Enter Mobile Number').fill(customerMobiles.oneCard);
+    await page.getByPlaceholder('Asset Name').fill('led');
+    await page.getByRole('option', { name: 'LED TV' }).click();
+    await expect.poll(() => sentCount('POSKestrionDealerWS/AssetsBrandDtls')).toBe(2);
+    await page.getByPlaceholder('Brand Name').fill('sa');
+    // The suggestion lies over PROCEED.
+    await page.getByRole('option', { name: 'SAMSUNG' }).click();
+    await expect.poll(() => page.getByPlaceholder('Brand Name').inputValue()).toBe('SAMSUNG');
+
+    // The icon empties the field and opens the brand list: the second tap picks no card there.
+    await page.getByRole('button', { name: 'Search Brand' }).dblclick();
+    const brandSearch = page.getByPlaceholder('Search brand here');
+    await brandSearch.waitFor();
+    expect(await page.getByPlaceholder('Brand Name').inputValue()).toBe('');
+    await brandSearch.fill('sams');
+    await page.getByRole('button', { name: 'Brand Name : SAMSUNG' }).click();
+    await expect.poll(() => brandSearch.count()).toBe(0);
+    expect(await page.getByPlaceholder('Brand Name').inputValue()).toBe('SAMSUNG');
+
+    // Nothing was searched for until PROCEED itself is pressed.
+    expect(await sentCount(CARD_SEARCH)).toBe(0);
+    expect(page.url()).toContain('/customer_search');
+    await pressThrice(page, page.getByRole('button', { name: 'PROCEED' }));
+    await page.waitForURL('**/customer_details');
+    expect(await sentCount(CARD_SEARCH)).toBe(1);
+  });
+
+  it('the cart: three presses in one instant ask once and send one OTP, and back leaves the question', async () => {
+    const configDetails = [...searchConfigDetails, { API_METHOD: OTP_API, KEYS: 'CardNo' }];
+    await gateway.seed({ configDetails });
+    const { page } = await openProductSelection(session, saleSignedInUser(configDetails));
+    await pickLine(page, 'GALAXY', 'GALAXY A15 5G', '22000', '21000');
+    await tap(page, 'PROCEED');
+    await page.waitForURL('**/add_to_cart');
+
+    const question = 'Are you sure you want to do transaction for all products under card limit ?';
+    await pressThrice(
+      page,
+      page.getByTestId('cart-tile').first().getByRole('button', { name: 'Proceed To Transaction' }),
+    );
+    await shows(page, question);
+    expect(await openAlert(page).count()).toBe(1);
+    await backsDoNothing(page, 'AddToCartScreen', question);
+
+    await pressThrice(page, alertButton(page, 'Yes'));
+    await page.waitForURL('**/otp_confirmation');
+    await shows(page, 'Otp Sent Successfully');
+    expect(await sentCount(OTP_API)).toBe(1);
+    expect(await stackScreens(page)).toEqual([
+      'CustomerSearchHomeScreen',
+      'CustomerDetailsScreen',
+      'ProductSelectionScreen',
+      'AddToCartScreen',
+      'OtpConfirmationScreen',
+    ]);
+  });
+
+  it('the first login: back leaves the manufacturer question, which its answer alone closes', async () => {
+    const { page } = await session.phone(storedUser('ZEL1001', { IsFirstLogin: true }));
+    await startAtLogin(page, 'ZEL1001');
+    await pressLogin(page, { employeeId: 'EXEC01', password: 'Pass@1001' });
+    const question = 'Are you a manufacturer ?';
+    await shows(page, question);
+    await backsDoNothing(page, 'LoginScreen', question);
+    expect(page.url()).toContain('/login');
+    expect(await loginPage(page).count()).toBe(1);
+    await page.getByRole('button', { name: 'NO', exact: true }).click();
+    await page.waitForURL('**/customer_search');
+  });
+});
