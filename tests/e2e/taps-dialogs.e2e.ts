@@ -1,6 +1,6 @@
 // One tap, one action: presses in the same instant and double taps on every kind of opener act
 // once; the dialogs that only their buttons close take no back; a toast leaves with its page.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { customerMobiles, searchConfigDetails } from '../gateway/apis/saleSearch.mjs';
 import { BACK_ROADS } from './support/backRoads';
@@ -39,6 +39,23 @@ const pressThrice = (page: Page, selector: ReturnType<Page['locator']>) =>
   selector.evaluate((button: HTMLElement) => {
     for (let n = 0; n < 3; n += 1) button.click();
   });
+
+/**
+ * A double tap as a finger makes it: the first tap, then the second finger down at once and up
+ * again only once `until` holds (the page the first tap opened is in).
+ */
+async function doubleTap(page: Page, target: Locator, until: () => Promise<boolean>) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing is drawn there');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await expect.poll(until).toBe(true);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
 
 /** Each back road in turn leaves the dialog showing `message` up, on the page `screen`. */
 async function backsDoNothing(page: Page, screen: string, message: string) {
@@ -98,23 +115,36 @@ describe('one tap, one action', () => {
     await expect.poll(() => sentCount('ISD_Dealerdetails')).toBe(1);
     await expect.poll(() => sentCount('POSKestrionDealerWS/AssetsBrandDtls')).toBe(1);
     await page.getByPlaceholder('Enter Mobile Number').fill(customerMobiles.oneCard);
-    await page.getByPlaceholder('Asset Name').fill('led');
-    await page.getByRole('option', { name: 'LED TV' }).click();
-    await expect.poll(() => sentCount('POSKestrionDealerWS/AssetsBrandDtls')).toBe(2);
-    await page.getByPlaceholder('Brand Name').fill('sa');
-    // The suggestion lies over PROCEED.
-    await page.getByRole('option', { name: 'SAMSUNG' }).click();
-    await expect.poll(() => page.getByPlaceholder('Brand Name').inputValue()).toBe('SAMSUNG');
 
-    // The icon empties the field and opens the brand list: the second tap picks no card there.
-    await page.getByRole('button', { name: 'Search Brand' }).dblclick();
-    const brandSearch = page.getByPlaceholder('Search brand here');
-    await brandSearch.waitFor();
+    // The asset icon opens the asset list, whose cards lie under the icon: the second tap of a
+    // double tap picks none of them.
+    const assetSearch = page.getByPlaceholder('Search asset here');
+    const assetCards = page.locator('.zel-pick-list__card');
+    await doubleTap(
+      page,
+      page.getByRole('button', { name: 'Search Asset' }),
+      async () =>
+        (await assetCards.count()) > 3 &&
+        (await page.locator('.zel-stack--entering').count()) === 0,
+    );
+    await assetSearch.waitFor();
+    expect(await page.getByPlaceholder('Asset Name').inputValue()).toBe('');
     expect(await page.getByPlaceholder('Brand Name').inputValue()).toBe('');
-    await brandSearch.fill('sams');
-    await page.getByRole('button', { name: 'Brand Name : SAMSUNG' }).click();
-    await expect.poll(() => brandSearch.count()).toBe(0);
-    expect(await page.getByPlaceholder('Brand Name').inputValue()).toBe('SAMSUNG');
+    await assetSearch.fill('led tv');
+    await page.getByRole('button', { name: /Asset Name : LED TV/ }).click();
+    await expect.poll(() => assetSearch.count()).toBe(0);
+    await expect.poll(() => page.getByPlaceholder('Asset Name').inputValue()).toBe('LED TV');
+    await expect.poll(() => sentCount('POSKestrionDealerWS/AssetsBrandDtls')).toBe(2);
+
+    // The brand suggestion lies over PROCEED: a finger's tap on it.
+    await page.getByPlaceholder('Brand Name').fill('sa');
+    const suggestion = await page.getByRole('option', { name: 'SAMSUNG' }).boundingBox();
+    if (!suggestion) throw new Error('No suggestion is drawn');
+    await page.touchscreen.tap(
+      suggestion.x + suggestion.width / 2,
+      suggestion.y + suggestion.height / 2,
+    );
+    await expect.poll(() => page.getByPlaceholder('Brand Name').inputValue()).toBe('SAMSUNG');
 
     // Nothing was searched for until PROCEED itself is pressed.
     expect(await sentCount(CARD_SEARCH)).toBe(0);
