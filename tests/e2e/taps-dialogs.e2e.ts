@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { customerMobiles, searchConfigDetails } from '../gateway/apis/saleSearch.mjs';
+import { transactionOtp } from '../gateway/fixtures.mjs';
 import { BACK_ROADS } from './support/backRoads';
 import { openProductSelection, pickLine, saleSignedInUser, shows, tap } from './support/sale';
 import { browserSession, gateway, sentCount, signedInUser } from './support/session';
@@ -18,6 +19,7 @@ import {
   openDrawer,
   pressAlert,
   shownScreen,
+  SHOWN_PAGE,
 } from './support/ui';
 
 const session = browserSession();
@@ -25,6 +27,7 @@ const session = browserSession();
 const OTP_API = 'ZEL_OTP_Request_ZIRA';
 const CARD_SEARCH = 'QVL_GXN_Search_API_Changes';
 const LOOKUP = 'AssetValidationDetails_ETB';
+const AUTH = 'QVL_POS_Authorisation_API_V1';
 
 /** The screens of the stack's pages, the bottom one first. */
 const stackScreens = (page: Page) =>
@@ -154,8 +157,12 @@ describe('one tap, one action', () => {
     expect(await sentCount(CARD_SEARCH)).toBe(1);
   });
 
-  it('the cart: three presses in one instant ask once and send one OTP, and back leaves the question', async () => {
-    const configDetails = [...searchConfigDetails, { API_METHOD: OTP_API, KEYS: 'CardNo' }];
+  it('the cart: three presses in one instant ask once and send one OTP; back leaves the question and the status', async () => {
+    const configDetails = [
+      ...searchConfigDetails,
+      { API_METHOD: OTP_API, KEYS: 'CardNo' },
+      { API_METHOD: AUTH, KEYS: 'CardNo,OTP' },
+    ];
     await gateway.seed({ configDetails });
     const { page } = await openProductSelection(session, saleSignedInUser(configDetails));
     await pickLine(page, 'GALAXY', 'GALAXY A15 5G', '22000', '21000');
@@ -182,6 +189,21 @@ describe('one tap, one action', () => {
       'AddToCartScreen',
       'OtpConfirmationScreen',
     ]);
+
+    // The sale's status takes no back either: only its OK, which ends the sale, closes it.
+    await page
+      .locator(`${SHOWN_PAGE} [data-screen]`)
+      .getByLabel('Enter your OTP')
+      .fill(transactionOtp.code);
+    await tap(page, 'CONFIRM');
+    await shows(page, 'Transaction Status');
+    await backsDoNothing(page, 'OtpConfirmationScreen', 'Transaction Status');
+    const status = page.getByRole('dialog', { name: 'Transaction Status' });
+    expect(await status.count()).toBe(1);
+    await status.getByRole('button', { name: 'OK' }).click();
+    await page.waitForURL('**/customer_search');
+    expect(await sentCount(AUTH)).toBe(1);
+    expect(await sentCount(OTP_API)).toBe(1);
   });
 
   it('the first login: back leaves the manufacturer question, which its answer alone closes', async () => {
