@@ -4,6 +4,7 @@ import { pageStack } from './pageStack';
 import { PageStackOutlet } from './PageStackOutlet';
 import { guardSignedInPages, PRE_LOGIN_PAGES } from './signInGuard';
 import { bindBackKey, bindHistory } from './stackBindings';
+import { bindTapGate } from './tapGate';
 import { startAnalytics } from './plugins/matomo/startAnalytics';
 import { NavigationDrawer } from './ui/drawer/NavigationDrawer';
 import { SignOutCover } from './ui/drawer/SignOutCover';
@@ -46,10 +47,12 @@ export function MyAppRoot() {
     const unbindHistory = bindHistory();
     const unbindKey = bindBackKey();
     const unwatchSignIn = guardSignedInPages();
+    const unbindTaps = bindTapGate();
     return () => {
       unbindHistory();
       unbindKey();
       unwatchSignIn();
+      unbindTaps();
     };
   }, []);
 

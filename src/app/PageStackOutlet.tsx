@@ -2,6 +2,7 @@ import { getConfig } from '@ionic/react';
 import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { pageStack, type StackPage } from './pageStack';
 import { RouteGenerator } from './RouteGenerator';
+import { pageShown } from './tapGate';
 import { PageContext } from './ui/widgets/pageContext';
 import { PageErrorBoundary } from './ui/widgets/PageErrorBoundary';
 import './pageStack.css';
@@ -71,14 +72,17 @@ export function PageStackOutlet({ id }: { id: string }) {
   }
   const beneath = entering === top?.id ? pages[pages.length - 2]?.id : undefined;
   return (
-    <div id={id} className="zel-stack">
+    <div id={id} className={entering === undefined ? 'zel-stack' : 'zel-stack zel-stack--entering'}>
       {pages.map((page, index) => (
         <StackPageView
           key={page.id}
           page={page}
           hidden={index !== pages.length - 1 && page.id !== beneath}
           entering={page.id === entering}
-          onEntered={() => setEntering((shown) => (shown === page.id ? undefined : shown))}
+          onEntered={() => {
+            pageShown();
+            setEntering((shown) => (shown === page.id ? undefined : shown));
+          }}
         />
       ))}
     </div>

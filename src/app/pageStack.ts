@@ -207,6 +207,18 @@ export const pageStack = {
     return busy > 0 || (pages[pages.length - 1]?.holds ?? 0) > 0;
   },
 
+  /** Settles once the page `id` has left the stack, by whatever road. */
+  whenGone(id: number): Promise<void> {
+    return new Promise((resolve) => {
+      if (!pages.some((p) => p.id === id)) return resolve();
+      const unsubscribe = pageStack.onLeave((page) => {
+        if (page.id !== id) return;
+        unsubscribe();
+        resolve();
+      });
+    });
+  },
+
   subscribe(listener: Listener): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);

@@ -59,7 +59,7 @@ afterEach(() => {
 describe.each(roads)('%s', (_road, back) => {
   it('does nothing while a request holds the screen', async () => {
     pageStack.push('/imei_home_screen');
-    overlayStore.open(() => null);
+    overlayStore.open(() => null, { dismissible: true });
     release = pageStack.hold();
     await back();
     await back();
@@ -72,7 +72,7 @@ describe.each(roads)('%s', (_road, back) => {
 
   it('closes the open drawer and nothing else', async () => {
     pageStack.push('/imei_home_screen');
-    overlayStore.open(() => null);
+    overlayStore.open(() => null, { dismissible: true });
     const menu = document.createElement('ion-menu');
     menu.classList.add('show-menu');
     document.body.append(menu);
@@ -85,8 +85,8 @@ describe.each(roads)('%s', (_road, back) => {
   it('closes the top dialog first, then the page, which hands its opener nothing', async () => {
     const answer = vi.fn();
     void pageStack.pushForResult('/lead_initiate_calling', '5001').then(answer);
-    overlayStore.open(() => null);
-    overlayStore.open(() => null);
+    overlayStore.open(() => null, { dismissible: true });
+    overlayStore.open(() => null, { dismissible: true });
     await back();
     expect(overlayStore.snapshot()).toHaveLength(1);
     await back();
@@ -96,6 +96,19 @@ describe.each(roads)('%s', (_road, back) => {
     await flush();
     expect(names()).toEqual(['/customer_search']);
     expect(answer).toHaveBeenCalledExactlyOnceWith(undefined);
+  });
+
+  it('leaves a dialog that only its buttons close, and the page under it, where they are', async () => {
+    pageStack.push('/add_to_cart');
+    const depth = window.history.length;
+    overlayStore.open(() => null, { dismissible: true });
+    overlayStore.open(() => null);
+    await back();
+    await back();
+    expect(overlayStore.snapshot().map((e) => e.dismissible)).toEqual([true, false]);
+    expect(names()).toEqual(['/customer_search', '/add_to_cart']);
+    expect(window.location.pathname).toBe('/add_to_cart');
+    expect(window.history.length).toBe(depth);
   });
 
   it("gives the top page's own handler the back, and closes the page when it declines", async () => {

@@ -5,21 +5,25 @@ import { Capacitor } from '@capacitor/core';
 import { menuController } from '@ionic/core/components';
 import { BUILT_PAGE, pageStack, type BackRoad } from './pageStack';
 import { overlayStore } from './ui/widgets/overlayStore';
+import { toastStore } from './ui/widgets/toastStore';
 
 /** Ahead of Ionic's overlays (100) and menus (99). */
 const BACK_PRIORITY = 110;
 
 /**
  * One back, by any road: nothing while a request holds the screen; else the drawer closes,
- * or the top dialog, or the top page takes it or closes. Answers false when there was nothing
- * left to go back to.
+ * or the top dialog, or the top page takes it or closes. A dialog that only its own buttons
+ * close takes the back and does nothing: its action must not be skipped. Answers false when
+ * there was nothing left to go back to.
  */
 export function appBack(road: BackRoad): boolean {
+  toastStore.userPressed();
   if (pageStack.isHeld()) return true;
   if (document.querySelector('ion-menu.show-menu')) {
     void menuController.close().catch(() => undefined);
     return true;
   }
+  if (overlayStore.topIsButtonOnly()) return true;
   if (overlayStore.closeTop()) return true;
   return pageStack.back(road);
 }

@@ -546,12 +546,11 @@ describe('asset validation pages of their own', () => {
     await held.release();
     await expectAlert(page, 'Success', 'Asset Validate successfully.', ['OK']);
     expect(await validation(page).getByTestId('deal-id').innerText()).toBe('C1234567890123');
-    // With the dialog open, a back closes it and the page stays; nothing is recorded.
+    // Only its OK closes the dialog: a back leaves it and the page up, and records nothing.
     await pressBackKey(page);
-    await expect.poll(() => openAlert(page).count()).toBe(0);
+    await expectAlert(page, 'Success', 'Asset Validate successfully.', ['OK']);
     await onTop(page, 'AssetValidationScreen');
     expect(await sentCount('Asset_Validation')).toBe(0);
-    await validateSerial(page, '356938035643809');
     await alertButton(page, 'OK').click();
     await page.waitForURL('**/customer_search');
     await expect.poll(() => sentCount('Asset_Validation')).toBe(1);

@@ -142,11 +142,11 @@ describe('lead calling, the back roads', () => {
   });
 
   it.each(BACK_ROADS)(
-    '%s with the call dialog open closes it and keeps the list',
+    '%s with the call dialog open leaves it, which only its OK closes, and keeps the list',
     async (_r, back) => {
       const { page } = await called();
       await back(page);
-      await expect.poll(() => openAlert(page).count()).toBe(0);
+      await expectAlert(page, 'Message', 'Call initiated successfully', ['OK']);
       await onTop(page, 'LeadCallingHomeScreen');
       expect(page.url()).toMatch(/lead_calling_home$/);
       expect(
@@ -190,9 +190,9 @@ describe('lead calling, the back roads', () => {
     expect(await openAlert(page).count()).toBe(0);
     await held.release();
     await expectAlert(page, 'Message', 'Call initiated successfully', ['OK']);
-    // A back closes the answer; only its OK signs the user out.
+    // A back leaves the answer up and never signs out; only its OK does.
     await pressBackKey(page);
-    await expect.poll(() => openAlert(page).count()).toBe(0);
+    await expectAlert(page, 'Message', 'Call initiated successfully', ['OK']);
     await onTop(page, 'SearchAgreementScreen');
     expect(await card.isVisible()).toBe(true);
     expect(await gateway.requests('LogoutUser')).toEqual([]);

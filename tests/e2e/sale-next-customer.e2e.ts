@@ -46,10 +46,10 @@ async function searchCard(page: Page, mobile: string) {
   const lists = await sentCount('POSKestrionDealerWS/AssetsBrandDtls');
   await search.getByPlaceholder(/Enter Mobile Number/).fill(mobile);
   await search.getByPlaceholder('Asset Name').fill('led');
-  await search.getByRole('option', { name: 'LED TV' }).dispatchEvent('pointerdown');
+  await search.getByRole('option', { name: 'LED TV' }).click();
   await expect.poll(() => sentCount('POSKestrionDealerWS/AssetsBrandDtls')).toBe(lists + 1);
   await search.getByPlaceholder('Brand Name').fill('sa');
-  await search.getByRole('option', { name: 'SAMSUNG' }).dispatchEvent('pointerdown');
+  await search.getByRole('option', { name: 'SAMSUNG' }).click();
   await search.getByRole('button', { name: 'PROCEED' }).click();
   await onTop(page, 'CustomerDetailsScreen');
 }

@@ -41,13 +41,13 @@ async function pickAssetAndBrand(page: Page) {
   await expect
     .poll(() => options.allTextContents())
     .toEqual(['LED LIGHT', 'LED MONITOR', 'LED PROJECTOR', 'LED SIGN', 'LED TV']);
-  await options.filter({ hasText: 'LED TV' }).dispatchEvent('pointerdown');
+  await options.filter({ hasText: 'LED TV' }).click();
   await expect.poll(brandLists).toBe(before + 1);
   await page.getByPlaceholder('Brand Name').fill('sa');
   await page
     .getByRole('listbox', { name: 'Brand Name list' })
     .getByRole('option', { name: 'SAMSUNG' })
-    .dispatchEvent('pointerdown');
+    .click();
 }
 
 async function search(page: Page, number: string) {

@@ -19,6 +19,7 @@ import {
 } from './support/sale';
 import { expectAccessible } from './support/axe';
 import { browserSession, gateway, sentCount } from './support/session';
+import { BACK_ROADS } from './support/backRoads';
 import { expectHeld, onTop, pressBackKey, SHOWN_PAGE } from './support/ui';
 
 const AUTH = 'QVL_POS_Authorisation_API_V1';
@@ -400,7 +401,7 @@ describe('existing-customer sale: each line authorised at most once', () => {
     expect(appErrors(errors).filter((e) => !e.includes('status of 500'))).toEqual([]);
   });
 
-  it('the extra limit and the cart never authorise the same line twice, and the cart shows what is done', async () => {
+  it('the extra limit authorises its line once, and its result takes no back', async () => {
     const { page, errors } = await cartOf([A15, M34]);
     // The extra limit of line 1, held while every back is tried.
     await jvkOf(page, 0);
@@ -417,43 +418,16 @@ describe('existing-customer sale: each line authorised at most once', () => {
     await shows(page, 'Transaction Approved:DL1001');
     expect(await page.locator('.zel-otp-dialog').count()).toBe(1);
 
-    // Back closes the result, back again to the check: "Yes" sends the customer no new OTP.
-    await pressBackKey(page);
-    await expect.poll(() => page.locator('.zel-otp-dialog').count()).toBe(0);
-    await pressBackKey(page);
-    await onTop(page, 'JVKLimitCheckScreen');
-    await tap(page, 'Yes');
-    await okAlert(page, 'GALAXY A15 5G is already approved.');
+    // The result takes no back, by either road: only its OK closes it, and that ends the sale.
+    for (const [, back] of BACK_ROADS) {
+      await back(page);
+      expect(await page.locator('.zel-otp-dialog').count()).toBe(1);
+      await onTop(page, 'JVKOtpConfirmationScreen');
+    }
+    await page.locator('.zel-otp-dialog').getByRole('button', { name: 'OK' }).click();
+    await page.waitForURL('**/customer_search');
     expect(await sentCount(OTP_API)).toBe(1);
-    await pressBackKey(page);
-    await onTop(page, 'AddToCartScreen');
-    expect(await cartMarks(page)).toEqual(['approved', 'notSent']);
-
-    // The cart's confirmation sends only line 2; its status lists both lines.
-    await proceedOf(page, 0);
-    await tap(page, 'Yes');
-    await onTop(page, 'OtpConfirmationScreen');
-    await expect.poll(() => sentCount(OTP_API)).toBe(2);
-    await otpField(page).fill(transactionOtp.code);
-    await tap(page, 'CONFIRM');
-    await shows(page, 'Transaction Status');
-    expect(await statusRows(page)).toEqual([
-      'GALAXY A15 5GTransaction Approved:DL1001',
-      'Galaxy M34Transaction Approved:DL1002',
-    ]);
-    const sent = await gateway.requests(AUTH);
-    expect(sent.map((r) => r.decryptedBody?.ModelId)).toEqual(['MID-M-A15', 'MID-M-M34']);
-
-    // Line 2, approved by the cart, cannot go on the extra limit.
-    await pressBackKey(page);
-    await expect.poll(() => statusDialogs(page)).toBe(0);
-    await pressBackKey(page);
-    await onTop(page, 'AddToCartScreen');
-    expect(await cartMarks(page)).toEqual(['approved', 'approved']);
-    await jvkOf(page, 1);
-    await okAlert(page, 'Galaxy M34 is already approved.');
-    expect(await sentCount(PRICING)).toBe(1);
-    expect(await sentCount(AUTH)).toBe(2);
+    expect(await sentCount(AUTH)).toBe(1);
     expect(appErrors(errors)).toEqual([]);
   });
 
@@ -522,9 +496,9 @@ describe('existing-customer sale: what a confirmation is sent with', () => {
     // Customer B: search, details, one line, the confirmation.
     await page.getByPlaceholder(/Enter (Mobile|EMI Card) Number/).fill(customerMobiles.twoCards);
     await page.getByPlaceholder('Asset Name').fill('led');
-    await page.getByRole('option', { name: 'LED TV' }).dispatchEvent('pointerdown');
+    await page.getByRole('option', { name: 'LED TV' }).click();
     await page.getByPlaceholder('Brand Name').fill('sa');
-    await page.getByRole('option', { name: 'SAMSUNG' }).dispatchEvent('pointerdown');
+    await page.getByRole('option', { name: 'SAMSUNG' }).click();
     await tap(page, 'PROCEED');
     await onTop(page, 'CustomerDetailsScreen');
     await shows(page, 'XXXX-XXXX-XXXX-0002');

@@ -79,10 +79,10 @@ export async function openProductSelection(
     .getByPlaceholder(/Enter (Mobile|EMI Card) Number/)
     .fill(card ?? customerMobiles.oneCard);
   await page.getByPlaceholder('Asset Name').fill('led');
-  await page.getByRole('option', { name: 'LED TV' }).dispatchEvent('pointerdown');
+  await page.getByRole('option', { name: 'LED TV' }).click();
   await expect.poll(() => sentCount('POSKestrionDealerWS/AssetsBrandDtls')).toBe(2);
   await page.getByPlaceholder('Brand Name').fill('sa');
-  await page.getByRole('option', { name: 'SAMSUNG' }).dispatchEvent('pointerdown');
+  await page.getByRole('option', { name: 'SAMSUNG' }).click();
   await tap(page, 'PROCEED');
   await page.waitForURL('**/customer_details');
   await shows(page, 'XXXX-XXXX-XXXX-0001');

@@ -4,7 +4,8 @@ import { AppVersionResponseDto } from '../../models/response/app_version/AppVers
 import type { ZelRouter } from '../../navigation';
 import type { OnBoardRepository } from '../../repository/OnBoardRepository';
 import { StringException } from '../../utils/string_exception';
-import { toastStore } from '../widgets/toastStore';
+import { pageStack } from '../../pageStack';
+import { lastToast, toastsFromNow } from '../widgets/testing';
 import { createAboutUsOperations } from './aboutUsOperations';
 
 const dialogs = vi.hoisted(() => ({
@@ -107,7 +108,7 @@ describe('update check', () => {
   ])('%s toasts %j', async (_, answer, toast) => {
     const { ops } = setUp(answer);
     await ops.getAppVersionCheckStatus();
-    expect(toastStore.history().at(-1)).toBe(toast);
+    expect(lastToast()).toBe(toast);
     expect(dialogs.shown).toHaveLength(0);
   });
 
@@ -127,5 +128,26 @@ describe('update check', () => {
     await second;
     expect(repository.getAppVersionCheck).toHaveBeenCalledTimes(2);
     expect(dialogs.shown).toHaveLength(2);
+  });
+
+  it.each([
+    ['its dialog', async () => reply({ SuggestiveUpgrade: 'false' })],
+    [
+      'its toast',
+      () => Promise.reject(new StringException('Please check your internet connection')),
+    ],
+  ])('shows neither %s once another page lies over the page', async (_, answer) => {
+    pageStack.start('/about_us');
+    const asked: Array<() => void> = [];
+    const { ops } = setUp(() => new Promise<void>((go) => asked.push(go)).then(answer));
+    const toasts = toastsFromNow();
+    const check = ops.getAppVersionCheckStatus();
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    pageStack.push('/scheme_calculator_home');
+    asked[0]();
+    await check;
+    expect(dialogs.shown).toHaveLength(0);
+    expect(toasts()).toEqual([]);
+    pageStack.start('/');
   });
 });

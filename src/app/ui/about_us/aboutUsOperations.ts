@@ -11,6 +11,7 @@ import { launchInBrowser } from '../prelogin/login/launchInBrowser';
 import { failureText, NO_CONNECTION } from '../../provider/failures';
 import { ZelAlertDialogWithAction } from '../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../widgets/ZelToast';
+import { pageStack } from '../../pageStack';
 
 export interface AboutUsDeps {
   repository?: OnBoardRepository;
@@ -67,6 +68,9 @@ export function createAboutUsOperations(deps: AboutUsDeps = {}) {
   async function getAppVersionCheckStatus(): Promise<void> {
     if (running) return;
     running = true;
+    // The answer is for this page: once another page lies over it, the answer shows nothing.
+    const page = pageStack.top()?.id;
+    const onTop = () => pageStack.top()?.id === page;
     try {
       versionText = `P.${await appVersion()}`;
       const request = new AppVersionCheckRequest();
@@ -76,10 +80,12 @@ export function createAboutUsOperations(deps: AboutUsDeps = {}) {
       request.AppVersion = versionText;
       const reply = await repository.getAppVersionCheck(request);
       const answer = readVersionCheck(reply.AppVersion_CheckResult);
+      if (!onTop()) return;
       // Neither form, or a forced form that does not say true, offers no update either.
       if (answer === 'signIn') showNoUpdateDialog();
       else showUpgradeDialog();
     } catch (error) {
+      if (!onTop()) return;
       new ZelToast().showToast(
         failureText(error).includes(NO_CONNECTION) ? NO_CONNECTION : 'No Updates Available',
       );

@@ -8,7 +8,7 @@ import { MyApp } from '../../MyApp';
 import type { ZelRouter } from '../../navigation';
 import type { OnBoardRepository } from '../../repository/OnBoardRepository';
 import { StringException } from '../../utils/string_exception';
-import { toastStore } from '../widgets/toastStore';
+import { lastToast } from '../widgets/testing';
 import { createAssetValidationOperations } from './assetValidationOperations';
 import { assetValidationState } from './assetValidationState';
 
@@ -43,8 +43,6 @@ const navigator = {
   pushNamedForResult: vi.fn(),
   pop: vi.fn(),
 } satisfies ZelRouter;
-
-const lastToast = () => toastStore.history().at(-1);
 
 function setUp(
   validate: () => Promise<ValidateAssetResponseDto>,

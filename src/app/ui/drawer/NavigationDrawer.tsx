@@ -6,16 +6,21 @@ import { appNavigator } from '../../navigation';
 import { hasSignedInUser, logoutFromGateway, signOutProgress } from '../../utils/logout';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
+import { oneAtATime } from '../widgets/useOneAtATime';
 import { closeDrawer, DRAWER_MENU_ID } from './drawerControl';
 import { drawerContentFor, type DrawerContent } from './drawerContent';
 import './drawer.css';
 
 const ICONS = 'assets/images/drawer_icons/';
 
+/** The drawer's tiles act one at a time: a tile that opens a page takes no tap until the drawer has closed. */
+const drawerTap = oneAtATime();
+
 interface DrawerTileProps {
   imagePath: string;
   title: string;
-  onTap: () => void;
+  /** Answers, for a tile that leaves the drawer, the drawer's closing. */
+  onTap: () => unknown;
 }
 
 /** Once a sign-out has started (and after it) no tile acts: the drawer may still be sliding shut. */
@@ -27,7 +32,7 @@ export function DrawerTile({ imagePath, title, onTap }: DrawerTileProps) {
       type="button"
       className="zel-drawer__tile"
       onClick={() => {
-        if (tilesAct()) onTap();
+        if (tilesAct()) drawerTap(onTap);
       }}
     >
       <span
@@ -50,8 +55,8 @@ export function NavigationDrawer({ contentId }: { contentId: string }) {
   const isLoading = useSyncExternalStore(signOutProgress.subscribe, signOutProgress.isRunning);
 
   const open = (name: string) => {
-    closeDrawer();
     appNavigator.pushNamed(name);
+    return closeDrawer();
   };
 
   return (
@@ -79,8 +84,8 @@ export function NavigationDrawer({ contentId }: { contentId: string }) {
               imagePath="ic_myinfo.png"
               title={texts.ci_lbl_screen_title}
               onTap={() => {
-                closeDrawer();
                 appNavigator.replaceAllWith('/customer_search');
+                return closeDrawer();
               }}
             />
             <DrawerTile

@@ -7,6 +7,10 @@ export function openDrawer(): void {
   void menuController.open(DRAWER_MENU_ID).catch(() => undefined);
 }
 
-export function closeDrawer(): void {
-  void menuController.close(DRAWER_MENU_ID).catch(() => undefined);
+/** Closes the drawer; settles once it is closed. */
+export function closeDrawer(): Promise<void> {
+  return menuController.close(DRAWER_MENU_ID).then(
+    () => undefined,
+    () => undefined,
+  );
 }

@@ -5,6 +5,7 @@ import { appNavigator } from '../../navigation';
 import { ZelDB, ZelDBKeys } from '../../utils/ZelDB';
 import './manufacturerDialog.css';
 import { overlayStore } from './overlayStore';
+import { useOneAtATime } from './useOneAtATime';
 import { ZelToast } from './ZelToast';
 
 type CheckboxField =
@@ -86,19 +87,22 @@ function ManufacturerDialogView({ initial, zelDB }: { initial: ManufacturerChoic
   const [choice, setChoice] = useState(initial);
   const [saving, setSaving] = useState(false);
 
-  const storeAndLeave = async () => {
-    setSaving(true);
-    // The customer search and later starts read the answer from the store.
-    await zelDB.saveEncryptedUserData(ZelDBKeys.userInfo, MyApp.userInfo);
-    appNavigator.replaceAllWith('/customer_search');
-  };
+  // Presses in the same instant store the answer once.
+  const guard = useOneAtATime();
+  const storeAndLeave = () =>
+    guard(async () => {
+      setSaving(true);
+      // The customer search and later starts read the answer from the store.
+      await zelDB.saveEncryptedUserData(ZelDBKeys.userInfo, MyApp.userInfo);
+      appNavigator.replaceAllWith('/customer_search');
+    });
 
   const onNo = () => {
     if (saving) return;
     MyApp.userInfo.isFirstLogin = false;
     MyApp.userInfo.isManuFacturer = false;
     MyApp.userInfo.manuFacturerName = 'Default';
-    void storeAndLeave();
+    storeAndLeave();
   };
 
   const onYes = () => {
@@ -115,7 +119,7 @@ function ManufacturerDialogView({ initial, zelDB }: { initial: ManufacturerChoic
     }
     MyApp.userInfo.isFirstLogin = false;
     MyApp.userInfo.manuFacturerName = choice.manufacturerName;
-    void storeAndLeave();
+    storeAndLeave();
   };
 
   return (

@@ -16,25 +16,31 @@ export function OverlayHost() {
 }
 
 /**
- * Shows queued toasts one at a time at the bottom of the screen. Each is presented through the
- * toolkit's controller and the next one only after the last has gone.
+ * Shows the toast of the store at the bottom of the screen, through the toolkit's controller: a
+ * toast that the store replaced or dropped is dismissed before the next one is presented.
  */
 export function ToastHost() {
-  const [present] = useIonToast();
+  const [present, dismiss] = useIonToast();
   const toast = useSyncExternalStore(toastStore.subscribe, toastStore.current);
-  const shown = useRef<number | undefined>(undefined);
+  const presented = useRef<number | undefined>(undefined);
+  const steps = useRef<Promise<unknown>>(Promise.resolve());
   useEffect(() => {
-    if (!toast || shown.current === toast.id) return;
-    shown.current = toast.id;
-    const done = () => toastStore.done(toast.id);
-    present({
-      message: toast.text,
-      position: 'bottom',
-      duration: toast.long ? 3500 : 2000,
-      color: toast.long ? 'danger' : undefined,
-      cssClass: toast.long ? 'zel-toast zel-toast--warning' : 'zel-toast',
-      onDidDismiss: done,
-    }).catch(done);
-  }, [toast, present]);
+    if (presented.current === toast?.id) return;
+    const replacing = presented.current !== undefined;
+    presented.current = toast?.id;
+    steps.current = steps.current.then(async () => {
+      if (replacing) await dismiss().catch(() => undefined);
+      if (!toast) return;
+      const done = () => toastStore.done(toast.id);
+      await present({
+        message: toast.text,
+        position: 'bottom',
+        duration: toast.long ? 3500 : 2000,
+        color: toast.long ? 'danger' : undefined,
+        cssClass: toast.long ? 'zel-toast zel-toast--warning' : 'zel-toast',
+        onDidDismiss: done,
+      }).catch(done);
+    });
+  }, [toast, present, dismiss]);
   return null;
 }

@@ -14,15 +14,18 @@ export class ZelAlertDialog {
     const { title, message, buttonText } = this;
     // Taken off the dialog list as soon as it starts to close: once the toolkit has removed the
     // element itself, the page could no longer remove it.
-    overlayStore.open((close) => (
-      <IonAlert
-        isOpen
-        header={title}
-        message={message}
-        backdropDismiss
-        buttons={[{ text: buttonText, role: 'cancel' }]}
-        onWillDismiss={close}
-      />
-    ));
+    overlayStore.open(
+      (close) => (
+        <IonAlert
+          isOpen
+          header={title}
+          message={message}
+          backdropDismiss
+          buttons={[{ text: buttonText, role: 'cancel' }]}
+          onWillDismiss={close}
+        />
+      ),
+      { dismissible: true },
+    );
   }
 }

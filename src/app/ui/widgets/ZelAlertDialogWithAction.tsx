@@ -1,5 +1,6 @@
 import { IonAlert, type AlertButton } from '@ionic/react';
 import { overlayStore } from './overlayStore';
+import { oneAtATime } from './useOneAtATime';
 
 /**
  * A choice of up to two buttons. Neither a tap outside nor a button closes it by itself:
@@ -19,32 +20,29 @@ export class ZelAlertDialogWithAction {
     Object.assign(this, init);
   }
 
-  /** Opens the dialog and answers its id on the dialog list. */
+  /**
+   * Opens the dialog and answers its id on the dialog list. A button acts only while its dialog
+   * is open, and once until its action ends: presses in the same instant, or on a dialog that is
+   * going, do nothing.
+   */
   showAlertDialog(_context?: unknown): number {
+    const guard = oneAtATime();
+    let id = 0;
+    const press = (action: () => void) => () => {
+      if (overlayStore.isOpen(id)) guard(action);
+      return false;
+    };
     const buttons: AlertButton[] = [];
     if (this.isFirstButtonVisible) {
-      const action = this.firstButtonAction;
-      buttons.push({
-        text: this.firstButtonText,
-        handler: () => {
-          action();
-          return false;
-        },
-      });
+      buttons.push({ text: this.firstButtonText, handler: press(this.firstButtonAction) });
     }
     if (this.isSecondButtonVisible) {
-      const action = this.secondButtonAction;
-      buttons.push({
-        text: this.secondButtonText,
-        handler: () => {
-          action();
-          return false;
-        },
-      });
+      buttons.push({ text: this.secondButtonText, handler: press(this.secondButtonAction) });
     }
     const { title, message } = this;
-    return overlayStore.open(() => (
+    id = overlayStore.open(() => (
       <IonAlert isOpen header={title} message={message} backdropDismiss={false} buttons={buttons} />
     ));
+    return id;
   }
 }

@@ -7,7 +7,14 @@ export interface OverlayEntry {
   id: number;
   /** The page the dialog was opened over (the top page at the time). */
   pageId?: number;
+  /** A tap outside closes it, and so does a back; otherwise only its own buttons do. */
+  dismissible: boolean;
   render: (close: () => void) => ReactNode;
+}
+
+export interface OverlayOptions {
+  /** A tap outside the dialog closes it (and so does a back). */
+  dismissible?: boolean;
 }
 
 type Listener = () => void;
@@ -21,9 +28,9 @@ function emit(): void {
 }
 
 export const overlayStore = {
-  open(render: OverlayEntry['render']): number {
+  open(render: OverlayEntry['render'], { dismissible = false }: OverlayOptions = {}): number {
     const id = nextId++;
-    entries = [...entries, { id, pageId: pageStack.top()?.id, render }];
+    entries = [...entries, { id, pageId: pageStack.top()?.id, dismissible, render }];
     emit();
     return id;
   },
@@ -38,6 +45,25 @@ export const overlayStore = {
     entries = entries.slice(0, -1);
     emit();
     return true;
+  },
+  isOpen(id: number): boolean {
+    return entries.some((e) => e.id === id);
+  },
+  /** Settles once the dialog `id` is closed, by whatever road. */
+  whenClosed(id: number): Promise<void> {
+    return new Promise((resolve) => {
+      if (!overlayStore.isOpen(id)) return resolve();
+      const unsubscribe = overlayStore.subscribe(() => {
+        if (overlayStore.isOpen(id)) return;
+        unsubscribe();
+        resolve();
+      });
+    });
+  },
+  /** Is the top dialog one that only its own buttons close? */
+  topIsButtonOnly(): boolean {
+    const top = entries[entries.length - 1];
+    return top !== undefined && !top.dismissible;
   },
   /** Closes the dialogs opened over the page `pageId`. */
   closeOf(pageId: number): void {

@@ -22,10 +22,25 @@ export function fakeRouter(steps: Partial<ZelRouter> = {}): ZelRouter {
   };
 }
 
+// The texts of the toasts shown in this test run, in order; kept here, where only tests look.
+const shownToasts: string[] = [];
+let lastToastId: number | undefined;
+toastStore.subscribe(() => {
+  const toast = toastStore.current();
+  if (!toast || toast.id === lastToastId) return;
+  lastToastId = toast.id;
+  shownToasts.push(toast.text);
+});
+
 /** Reads the toast texts shown since the call, in order. */
 export function toastsFromNow(): () => readonly string[] {
-  const before = toastStore.history().length;
-  return () => toastStore.history().slice(before);
+  const before = shownToasts.length;
+  return () => shownToasts.slice(before);
+}
+
+/** The text of the last toast shown in this run. */
+export function lastToast(): string | undefined {
+  return shownToasts.at(-1);
 }
 
 /** An open alert element with the values the page gave it. */

@@ -1,4 +1,9 @@
-// Toasts queue up and show one after another, like the handset's own toasts.
+// One toast at a time, as on the handset: a new toast takes the place of the one on show. A toast
+// belongs to the page it was shown over: when that page leaves, a toast the user has already
+// moved past (one shown before the user's last press) goes with it, while a page's parting
+// word (a toast shown as it leaves) still reads on the next page.
+import { pageStack } from '../../pageStack';
+
 export interface ToastRequest {
   text: string;
   long: boolean;
@@ -6,15 +11,18 @@ export interface ToastRequest {
 
 export interface ShownToast extends ToastRequest {
   id: number;
+  /** The page on top when it was shown. */
+  pageId?: number;
+  /** The count of the user's presses when it was shown. */
+  pressesBefore: number;
 }
 
 type Listener = () => void;
 
-let queue: ShownToast[] = [];
+let shown: ShownToast | undefined;
 let nextId = 1;
+let presses = 0;
 const listeners = new Set<Listener>();
-/** Every toast text of this run, in order; tests and diagnostics read it. */
-const history: string[] = [];
 
 function emit(): void {
   listeners.forEach((l) => l());
@@ -22,22 +30,28 @@ function emit(): void {
 
 export const toastStore = {
   show(request: ToastRequest): void {
-    history.push(request.text);
-    queue = [...queue, { ...request, id: nextId++ }];
+    shown = { ...request, id: nextId++, pageId: pageStack.top()?.id, pressesBefore: presses };
     emit();
   },
   current(): ShownToast | undefined {
-    return queue[0];
+    return shown;
   },
+  /** The toast `id` has gone from the screen. */
   done(id: number): void {
-    queue = queue.filter((t) => t.id !== id);
+    if (shown?.id !== id) return;
+    shown = undefined;
     emit();
   },
-  history(): readonly string[] {
-    return history;
+  /** The user pressed something (a tap, a key, a back). */
+  userPressed(): void {
+    presses += 1;
   },
   subscribe(listener: Listener): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
 };
+
+pageStack.onLeave((page) => {
+  if (shown && shown.pageId === page.id && shown.pressesBefore < presses) toastStore.done(shown.id);
+});

@@ -1,16 +1,74 @@
-import { useRef } from 'react';
+import { useState } from 'react';
+import { recordError } from '../../crash';
+import { pageStack } from '../../pageStack';
+import { overlayStore } from './overlayStore';
+
+/** A press's work: nothing to wait for, or a promise that settles when the work has ended. */
+export type PressStep = () => unknown;
+
+/** Runs `step` unless a step it let in has not ended yet; answers whether it ran `step`. */
+export type PressGuard = (step: PressStep) => boolean;
 
 /**
- * Runs a button's step unless one it started is still running: a press meanwhile is ignored, also
- * while a pick page or dialog the step awaits is open.
+ * The one guard of the controls that open a page or a dialog, or send a request: a press acts
+ * once, and further presses do nothing until its work ends (the promise it answers settles,
+ * also through a pick page or a dialog it awaits). Presses in the same instant count as one.
  */
-export function useOneAtATime(): (step: () => Promise<void>) => void {
-  const running = useRef(false);
+export function oneAtATime(): PressGuard {
+  let running = false;
   return (step) => {
-    if (running.current) return;
-    running.current = true;
-    void step().finally(() => {
-      running.current = false;
-    });
+    if (running) return false;
+    running = true;
+    let work: unknown;
+    try {
+      work = step();
+    } catch (error) {
+      running = false;
+      throw error;
+    }
+    if (work instanceof Promise) {
+      const open = () => {
+        running = false;
+      };
+      // A step that fails opens the guard again; the failure still goes to the crash reporter.
+      work.then(open, (error: unknown) => {
+        open();
+        recordError(error, 'unhandledrejection');
+      });
+    } else {
+      running = false;
+    }
+    return true;
   };
+}
+
+/** The press guard of one control (or a group of them), kept for as long as the component. */
+export function useOneAtATime(): PressGuard {
+  const [guard] = useState(oneAtATime);
+  return guard;
+}
+
+/**
+ * Runs an opener's step and answers the end of its work: the dialog it opened closed, or the page
+ * it opened over the current one gone. A step that opened neither has nothing to wait for.
+ */
+export function untilClosed(open: () => void): Promise<void> | undefined {
+  const dialogs = overlayStore.snapshot();
+  const beneath = pageStack.top();
+  open();
+  const waits: Array<Promise<void>> = [];
+  const dialog = overlayStore.snapshot().at(-1);
+  if (dialog && !dialogs.includes(dialog)) waits.push(overlayStore.whenClosed(dialog.id));
+  const pages = pageStack.pages();
+  const top = pages.at(-1);
+  if (top && top !== beneath && beneath && pages.includes(beneath)) {
+    waits.push(pageStack.whenGone(top.id));
+  }
+  return waits.length > 0 ? Promise.all(waits).then(() => undefined) : undefined;
+}
+
+/** The guard of controls that open a dialog or a page: one press, until what it opened is gone. */
+export function useOpener(): (open: () => void) => boolean {
+  const guard = useOneAtATime();
+  return (open) => guard(() => untilClosed(open));
 }

@@ -5,6 +5,7 @@ import { MyApp } from '../../../MyApp';
 import { appNavigator } from '../../../navigation';
 import { ZelAlertDialog } from '../../widgets/ZelAlertDialog';
 import { ZelAlertDialogWithAction } from '../../widgets/ZelAlertDialogWithAction';
+import { useOpener } from '../../widgets/useOneAtATime';
 import { ZelAppbarwithBackArrow } from '../../widgets/ZelAppbarwithBackArrow';
 import { CartListTile } from './cart/CartListTile';
 import './cart/cart.css';
@@ -130,6 +131,8 @@ export function AddToCartScreen() {
   });
   useSyncExternalStore(subscribeCart, cartChanges);
   const record = saleAuthorisations();
+  // The cart's buttons open one dialog or page at a time, until it is gone.
+  const opener = useOpener();
   const jvk = saleState.customerDetails.isJVKLimitAvailable === true;
 
   return (
@@ -148,9 +151,9 @@ export function AddToCartScreen() {
               cartModel={line}
               authorisation={record.of(line).state}
               isJVKLimitAvailable={jvk}
-              onDelete={() => onCartItemDeleteClicked(index)}
-              onProceed={() => onProceedToTransactionClicked(index)}
-              onJVKZapLimit={() => onJVKZapLimitClicked(index)}
+              onDelete={() => opener(() => onCartItemDeleteClicked(index))}
+              onProceed={() => opener(() => onProceedToTransactionClicked(index))}
+              onJVKZapLimit={() => opener(() => onJVKZapLimitClicked(index))}
             />
           ))}
           <button type="button" className="zel-cart__back" onClick={() => appNavigator.pop()}>

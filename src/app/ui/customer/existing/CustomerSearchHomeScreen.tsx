@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../../navigation';
 import { dropFocus } from '../../prelogin/preLoginParts';
 import { useBackHandler } from '../../widgets/pageContext';
 import { ProgressOverlay } from '../../widgets/ProgressOverlay';
+import { useOneAtATime, useOpener } from '../../widgets/useOneAtATime';
 import { ZelAppbar } from '../../widgets/ZelAppbar';
 import './sale.css';
 import {
@@ -64,6 +65,8 @@ function Autocomplete<T>({
   searchLabel: string;
 }) {
   const [open, setOpen] = useState(false);
+  // The icon opens a pick list (or its alert) once until it is gone.
+  const opener = useOpener();
   return (
     <div className={locked ? 'zel-search__field zel-search__field--locked' : 'zel-search__field'}>
       <input
@@ -85,7 +88,7 @@ function Autocomplete<T>({
         aria-label={searchLabel}
         onClick={(e) => {
           dropFocus(e.target);
-          onSearch();
+          opener(onSearch);
         }}
       >
         <IonIcon icon={search} aria-hidden="true" />
@@ -97,8 +100,11 @@ function Autocomplete<T>({
               key={`${nameOf(item) ?? ''}-${i}`}
               role="option"
               aria-selected={false}
-              onPointerDown={(e) => {
-                e.preventDefault();
+              // The field keeps its focus through the press, and the choice is made on the click:
+              // made on the press, the list would go and the click land on what lies beneath.
+              onPointerDown={(e) => e.preventDefault()}
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={() => {
                 setOpen(false);
                 onChoose(item);
               }}
@@ -137,6 +143,8 @@ function Picture({ screen }: { screen: CustomerSearchOperations['state'] }): Rea
 export function CustomerSearchHomeScreen(_props: ScreenProps) {
   const texts = useTexts();
   const operations = useCustomerSearchHomeScreen();
+  // One search at a time: presses in the same instant send it once.
+  const search = useOneAtATime();
   useExitQuestion();
   const s = operations.state;
 
@@ -145,7 +153,13 @@ export function CustomerSearchHomeScreen(_props: ScreenProps) {
       <ZelAppbar title={texts.ci_lbl_screen_title} showMenu showHome={false} />
       <IonContent>
         <ProgressOverlay loading={s.isLoading}>
-          <div className="zel-search" onPointerDown={(e) => dropFocus(e.target)}>
+          <div
+            className="zel-search"
+            onPointerDown={(e) => {
+              // A suggestion list keeps its field's focus while one of its items is tapped.
+              if (!e.defaultPrevented) dropFocus(e.target);
+            }}
+          >
             <div className="zel-search__version">{MyApp.zelData.appVersion}</div>
             <div className="zel-search__picture">
               <Picture screen={s} />
@@ -230,7 +244,7 @@ export function CustomerSearchHomeScreen(_props: ScreenProps) {
             <button
               type="button"
               className="zel-sale-button"
-              onClick={operations.validateFormAndFetchCustomerDetails}
+              onClick={() => search(operations.validateFormAndFetchCustomerDetails)}
             >
               {texts.btn_proceed.toUpperCase()}
             </button>

@@ -133,7 +133,7 @@ describe('AddToCartScreen', () => {
     const proceed = screen.getAllByText('Proceed To Transaction');
     fireEvent.click(proceed[1]);
     expect(alertMessage()).toBe('Transaction not allowed for this product.');
-    act(() => overlayStore.closeAll());
+    await act(async () => overlayStore.closeAll());
     fireEvent.click(proceed[0]);
     expect(alertMessage()).toBe(
       'Are you sure you want to do transaction for all products under card limit ?',
@@ -142,11 +142,24 @@ describe('AddToCartScreen', () => {
     expect(router.pushNamed).toHaveBeenCalledWith('/otp_confirmation', undefined);
   });
 
-  it('opens the extra-limit check of a line only when the offer is available', () => {
+  it('asks once and opens one OTP page for presses in the same instant', async () => {
+    view();
+    const proceed = screen.getAllByText('Proceed To Transaction')[0];
+    for (let n = 0; n < 3; n += 1) fireEvent.click(proceed);
+    expect(openAlerts()).toHaveLength(1);
+    const yes = openAlerts()[0].buttons?.find((b) => b.text === 'Yes');
+    await act(async () => {
+      for (let n = 0; n < 3; n += 1) yes?.handler?.();
+    });
+    expect(router.pushNamed).toHaveBeenCalledTimes(1);
+    expect(router.pushNamed).toHaveBeenCalledWith('/otp_confirmation', undefined);
+  });
+
+  it('opens the extra-limit check of a line only when the offer is available', async () => {
     view();
     fireEvent.click(screen.getAllByText('JVK ZAP LIMIT')[1]);
     expect(alertMessage()).toBe('JVK Zap is not applicable.');
-    act(() => overlayStore.closeAll());
+    await act(async () => overlayStore.closeAll());
     saleState.customerDetails.isJVKLimitAvailable = true;
     fireEvent.click(screen.getAllByText('JVK ZAP LIMIT')[1]);
     expect(router.pushNamed).toHaveBeenCalledWith('/jvk_limit_check', saleState.cartList[1]);
@@ -175,7 +188,7 @@ describe('AddToCartScreen', () => {
     expect(router.pushNamed).not.toHaveBeenCalled();
   });
 
-  it('marks the lines done, and neither sends an approved line again nor deletes it', () => {
+  it('marks the lines done, and neither sends an approved line again nor deletes it', async () => {
     saleState.customerDetails.isJVKLimitAvailable = true;
     const record = saleAuthorisations();
     const [first, second] = saleState.cartList;
@@ -189,12 +202,12 @@ describe('AddToCartScreen', () => {
     expect(tiles[0]).toHaveTextContent('Approved');
     fireEvent.click(screen.getAllByText('JVK ZAP LIMIT')[0]);
     expect(alertMessage()).toBe('GALAXY A15 is already approved.');
-    act(() => overlayStore.closeAll());
+    await act(async () => overlayStore.closeAll());
     fireEvent.click(screen.getAllByLabelText('Delete')[0]);
     expect(alertMessage()).toBe(
       'This product has been sent for authorisation and cannot be removed from the cart.',
     );
-    act(() => overlayStore.closeAll());
+    await act(async () => overlayStore.closeAll());
     // A line the card refused may still go on the extra limit.
     fireEvent.click(screen.getAllByText('JVK ZAP LIMIT')[1]);
     expect(router.pushNamed).toHaveBeenCalledWith('/jvk_limit_check', second);

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useState } from 'react';
+import { useOpener } from '../../../widgets/useOneAtATime';
 import { suggestionsFor } from '../../selection/suggestions';
 
 export interface AutocompleteFieldProps<T> {
@@ -28,6 +29,8 @@ export function AutocompleteField<T>({
   // Suggestions follow the typing and close on a pick or when the field loses the focus.
   const [open, setOpen] = useState(false);
   const suggestions = open && !disabled ? suggestionsFor(items, value, nameOf) : [];
+  // The icon opens a pick list (or the alert that one is missing) once until it is gone.
+  const opener = useOpener();
   return (
     <div className="zel-pss__field zel-pss__autocomplete">
       <input
@@ -50,7 +53,7 @@ export function AutocompleteField<T>({
         disabled={disabled}
         onClick={(e) => {
           (e.currentTarget.previousElementSibling as HTMLElement | null)?.blur();
-          onSearchIcon();
+          opener(onSearchIcon);
         }}
       >
         <IonIcon icon={search} aria-hidden="true" />

@@ -259,7 +259,8 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
   }
 
   /** PROCEED. */
-  function validateFormAndFetchCustomerDetails(): void {
+  /** PROCEED: the form's checks, then the search; answers the search while it runs. */
+  function validateFormAndFetchCustomerDetails(): Promise<void> | undefined {
     const t = texts();
     checkSearchValue();
     if (state.isExistingCustomer) {
@@ -285,7 +286,7 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
       toast(t.pss_msg_select_brand);
       return;
     }
-    void startCardSearch();
+    return startCardSearch();
   }
 
   /**

@@ -127,9 +127,12 @@ function OtpDialog({
 
 export const searchDialogs: SearchDialogs = {
   showMultipleCardDialog(cards, selected, onPick) {
-    overlayStore.open((close) => (
-      <MultipleCardDialog cards={cards} selected={selected} onPick={onPick} close={close} />
-    ));
+    overlayStore.open(
+      (close) => (
+        <MultipleCardDialog cards={cards} selected={selected} onPick={onPick} close={close} />
+      ),
+      { dismissible: true },
+    );
   },
   showOtpDialog(onVerify, onCancel) {
     overlayStore.open((close) => (
@@ -142,22 +145,25 @@ export const searchDialogs: SearchDialogs = {
 export function askToExit(): Promise<boolean> {
   return new Promise((resolve) => {
     let answer = false;
-    overlayStore.open((close) => (
-      <IonAlert
-        isOpen
-        header="Do yo really want to exit."
-        backdropDismiss
-        buttons={[
-          { text: 'Yes', handler: () => void (answer = true) },
-          { text: 'No', role: 'cancel' },
-        ]}
-        // Off the dialog list as soon as it starts to close (the button's handler has run by
-        // then): once the toolkit has removed the element itself, the page could not.
-        onWillDismiss={() => {
-          close();
-          resolve(answer);
-        }}
-      />
-    ));
+    overlayStore.open(
+      (close) => (
+        <IonAlert
+          isOpen
+          header="Do yo really want to exit."
+          backdropDismiss
+          buttons={[
+            { text: 'Yes', handler: () => void (answer = true) },
+            { text: 'No', role: 'cancel' },
+          ]}
+          // Off the dialog list as soon as it starts to close (the button's handler has run by
+          // then): once the toolkit has removed the element itself, the page could not.
+          onWillDismiss={() => {
+            close();
+            resolve(answer);
+          }}
+        />
+      ),
+      { dismissible: true },
+    );
   });
 }
