@@ -75,6 +75,21 @@ async function toCart(page: Page, lines: Line[]) {
   await expect.poll(() => shown(page).getByTestId('cart-tile').count()).toBe(lines.length);
 }
 
+/** On the customer search: the same customer searched again, up to the details. */
+async function searchCustomer(page: Page) {
+  await onTop(page, 'CustomerSearchHomeScreen');
+  const search = shownScreen(page, 'CustomerSearchHomeScreen');
+  const searches = await sentCount('QVL_GXN_Search_API_Changes');
+  await search.getByPlaceholder(/Enter Mobile Number/).fill(customerMobiles.oneCard);
+  await search.getByPlaceholder('Asset Name').fill('led');
+  await search.getByRole('option', { name: 'LED TV' }).click();
+  await search.getByPlaceholder('Brand Name').fill('sa');
+  await search.getByRole('option', { name: 'SAMSUNG' }).click();
+  await search.getByRole('button', { name: 'PROCEED' }).click();
+  await onTop(page, 'CustomerDetailsScreen');
+  expect(await sentCount('QVL_GXN_Search_API_Changes')).toBe(searches + 1);
+}
+
 /** From the cart back to the search, the same customer searched again: the details. */
 async function searchAgain(page: Page) {
   await pressBackKey(page);
@@ -82,32 +97,7 @@ async function searchAgain(page: Page) {
   await pressBackKey(page);
   await onTop(page, 'CustomerDetailsScreen');
   await pressBackKey(page);
-  await onTop(page, 'CustomerSearchHomeScreen');
-  const search = shownScreen(page, 'CustomerSearchHomeScreen');
-  const searches = await sentCount('QVL_GXN_Search_API_Changes');
-  await search.getByPlaceholder(/Enter Mobile Number/).fill(customerMobiles.oneCard);
-  await search.getByPlaceholder('Asset Name').fill('led');
-  await search.getByRole('option', { name: 'LED TV' }).dispatchEvent('pointerdown');
-  await search.getByPlaceholder('Brand Name').fill('sa');
-  await search.getByRole('option', { name: 'SAMSUNG' }).dispatchEvent('pointerdown');
-  await search.getByRole('button', { name: 'PROCEED' }).click();
-  await onTop(page, 'CustomerDetailsScreen');
-  expect(await sentCount('QVL_GXN_Search_API_Changes')).toBe(searches + 1);
-}
-
-/** The customer search on top: the same customer searched again, then the product selection. */
-async function searchFromHome(page: Page) {
-  await onTop(page, 'CustomerSearchHomeScreen');
-  const search = shownScreen(page, 'CustomerSearchHomeScreen');
-  await search.getByPlaceholder(/Enter Mobile Number/).fill(customerMobiles.oneCard);
-  await search.getByPlaceholder('Asset Name').fill('led');
-  await search.getByRole('option', { name: 'LED TV' }).dispatchEvent('pointerdown');
-  await search.getByPlaceholder('Brand Name').fill('sa');
-  await search.getByRole('option', { name: 'SAMSUNG' }).dispatchEvent('pointerdown');
-  await search.getByRole('button', { name: 'PROCEED' }).click();
-  await onTop(page, 'CustomerDetailsScreen');
-  await tap(page, 'PROCEED');
-  await onTop(page, 'ProductSelectionScreen');
+  await searchCustomer(page);
 }
 
 /** Proceed To Transaction on the first line, Yes: the OTP screen with a new OTP sent. */
@@ -279,7 +269,9 @@ describe('existing-customer sale: an approval whose answer was lost', () => {
     await tap(page, 'OK');
 
     // The next sale of the same line, by either road, is refused before its OTP.
-    await searchFromHome(page);
+    await searchCustomer(page);
+    await tap(page, 'PROCEED');
+    await onTop(page, 'ProductSelectionScreen');
     await toCart(page, [A15]);
     const sends = await sentCount(OTP_API);
     await tile(page, 0).getByRole('button', { name: 'Proceed To Transaction' }).click();
