@@ -19,19 +19,12 @@ import {
   pressDrawerEntry,
   SHOWN_PAGE,
   shownScreen,
+  stackScreens,
 } from './support/ui';
 
 const session = browserSession();
 
 const EXIT_QUESTION = 'Do yo really want to exit.';
-
-/** The screens of the stack's pages, the bottom one first. */
-const stackScreens = (page: Page) =>
-  page
-    .locator('#zel-main > .zel-stack-page')
-    .evaluateAll((pages) =>
-      pages.map((p) => p.querySelector('[data-screen]')?.getAttribute('data-screen')),
-    );
 
 /**
  * The customer search is the only page: a back asks the exit question, the next back closes

@@ -24,6 +24,7 @@ import {
   pressDrawerEntry,
   SHOWN_PAGE,
   shownScreen,
+  stackScreens,
 } from './support/ui';
 
 const session = browserSession();
@@ -43,14 +44,6 @@ async function openLookup(page: Page) {
 const lookup = (page: Page) => shownScreen(page, 'IMEIHomeScreen');
 const validation = (page: Page) => shownScreen(page, 'AssetValidationScreen');
 const serialField = (page: Page) => validation(page).getByLabel('IMEI/SERIAL NO.');
-
-/** The screens of the stack's pages, the bottom one first. */
-const stackScreens = (page: Page) =>
-  page
-    .locator('#zel-main > .zel-stack-page')
-    .evaluateAll((pages) =>
-      pages.map((p) => p.querySelector('[data-screen]')?.getAttribute('data-screen')),
-    );
 
 async function submitDealId(page: Page, dealId: string) {
   await lookup(page).getByLabel('Deal ID').fill(dealId);

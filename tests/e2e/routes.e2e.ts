@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserSession, signedInUser } from './support/session';
-import { onTop } from './support/ui';
+import { onTop, stackScreens } from './support/ui';
 
 // The names the app knows, minus the splash itself.
 const pages = [
@@ -44,14 +43,6 @@ const pages = [
 
 // These pages ask nothing of the gateway double that a test would look at.
 const session = browserSession({ resetGateway: false });
-
-/** The pages of the stack, bottom first, by screen. */
-const stackScreens = (page: Page) =>
-  page
-    .locator('#zel-main > .zel-stack-page')
-    .evaluateAll((pages) =>
-      pages.map((p) => p.querySelector('[data-screen]')?.getAttribute('data-screen')),
-    );
 
 describe('route table', () => {
   // The stack of an earlier visit cannot be rebuilt: a load on any address is a new start.

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { customerMobiles, searchConfigDetails } from '../gateway/apis/saleSearch.mjs';
+import { customerMobiles } from '../gateway/apis/saleSearch.mjs';
 import {
   cartAuthorisationKeys,
   extraLimitAuthorisationKeys,
@@ -8,10 +8,14 @@ import {
 } from '../gateway/apis/saleTransaction.mjs';
 import { transactionOtp } from '../gateway/fixtures.mjs';
 import {
+  AUTH,
   okAlert,
   oneCardCustomer,
   openProductSelection,
+  OTP_API,
   pickLine,
+  PRICING,
+  saleConfigDetails,
   saleSignedInUser,
   shows,
   tap,
@@ -22,16 +26,7 @@ import { browserSession, gateway, sentCount } from './support/session';
 import { BACK_ROADS } from './support/backRoads';
 import { expectHeld, onTop, pressBackKey, SHOWN_PAGE } from './support/ui';
 
-const AUTH = 'QVL_POS_Authorisation_API_V1';
-const PRICING = 'QVL_POS_Pricing_Search_API';
-const OTP_API = 'ZEL_OTP_Request_ZIRA';
-
-const configDetails = [
-  ...searchConfigDetails,
-  { API_METHOD: OTP_API, KEYS: 'CardNo' },
-  { API_METHOD: AUTH, KEYS: 'CardNo,OTP' },
-  { API_METHOD: PRICING, KEYS: 'CardNo' },
-];
+const configDetails = saleConfigDetails;
 
 // The fixture user ZEL1001 (dealer 100101) starts with an active session on the double.
 const signedIn = saleSignedInUser(configDetails);

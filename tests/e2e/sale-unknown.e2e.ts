@@ -4,14 +4,17 @@
 // the line's first OrderNumber, and the lender approves it once.
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { customerMobiles, searchConfigDetails } from '../gateway/apis/saleSearch.mjs';
+import { customerMobiles } from '../gateway/apis/saleSearch.mjs';
 import { extraLimitAuthorisationKeys } from '../gateway/apis/saleTransaction.mjs';
 import { transactionOtp } from '../gateway/fixtures.mjs';
 import {
+  AUTH,
   okAlert,
   oneCardCustomer,
   openProductSelection,
+  OTP_API,
   pickLine,
+  saleConfigDetails,
   saleSignedInUser,
   shows,
   tap,
@@ -19,16 +22,7 @@ import {
 import { browserSession, gateway, sentCount } from './support/session';
 import { onTop, pressBackKey, SHOWN_PAGE, shownScreen } from './support/ui';
 
-const AUTH = 'QVL_POS_Authorisation_API_V1';
-const PRICING = 'QVL_POS_Pricing_Search_API';
-const OTP_API = 'ZEL_OTP_Request_ZIRA';
-
-const configDetails = [
-  ...searchConfigDetails,
-  { API_METHOD: OTP_API, KEYS: 'CardNo' },
-  { API_METHOD: AUTH, KEYS: 'CardNo,OTP' },
-  { API_METHOD: PRICING, KEYS: 'CardNo' },
-];
+const configDetails = saleConfigDetails;
 const signedIn = saleSignedInUser(configDetails);
 const customerRow = { ...oneCardCustomer, DIG_LIM_COLOR: 'G', NON_DIG_LIM_COLOR: 'Y' };
 

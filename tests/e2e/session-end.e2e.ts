@@ -17,17 +17,10 @@ import {
   onTop,
   pressDrawerEntry,
   SHOWN_PAGE,
+  stackScreens,
 } from './support/ui';
 
 const session = browserSession();
-
-/** The pages of the stack, bottom first, by screen. */
-const stackScreens = (page: Page) =>
-  page
-    .locator('#zel-main > .zel-stack-page')
-    .evaluateAll((pages) =>
-      pages.map((p) => p.querySelector('[data-screen]')?.getAttribute('data-screen')),
-    );
 
 /** Presses a drawer tile as a tap would, whether the drawer shows it or is sliding away. */
 const clickTile = (page: Page, title: string) =>

@@ -20,6 +20,7 @@ import {
   pressAlert,
   shownScreen,
   SHOWN_PAGE,
+  stackScreens,
 } from './support/ui';
 
 const session = browserSession();
@@ -28,14 +29,6 @@ const OTP_API = 'ZEL_OTP_Request_ZIRA';
 const CARD_SEARCH = 'QVL_GXN_Search_API_Changes';
 const LOOKUP = 'AssetValidationDetails_ETB';
 const AUTH = 'QVL_POS_Authorisation_API_V1';
-
-/** The screens of the stack's pages, the bottom one first. */
-const stackScreens = (page: Page) =>
-  page
-    .locator('#zel-main > .zel-stack-page')
-    .evaluateAll((pages) =>
-      pages.map((p) => p.querySelector('[data-screen]')?.getAttribute('data-screen')),
-    );
 
 /** Three presses of the element in the same instant. */
 const pressThrice = (page: Page, selector: ReturnType<Page['locator']>) =>

@@ -2,9 +2,22 @@
 // customer, and the road from the customer search to the product selection.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { customerMobiles } from '../../gateway/apis/saleSearch.mjs';
+import { customerMobiles, searchConfigDetails } from '../../gateway/apis/saleSearch.mjs';
 import { sentCount, signedInUser, type BrowserSession } from './session';
 import type { StoredSignIn } from './store';
+
+/** The transaction's gateway operations: the authorisation, the pricing and the OTP. */
+export const AUTH = 'QVL_POS_Authorisation_API_V1';
+export const PRICING = 'QVL_POS_Pricing_Search_API';
+export const OTP_API = 'ZEL_OTP_Request_ZIRA';
+
+/** The keys a sale's requests encrypt: the search's, the card number and the OTP. */
+export const saleConfigDetails = [
+  ...searchConfigDetails,
+  { API_METHOD: OTP_API, KEYS: 'CardNo' },
+  { API_METHOD: AUTH, KEYS: 'CardNo,OTP' },
+  { API_METHOD: PRICING, KEYS: 'CardNo' },
+];
 
 /** ZEL1001 signed in as a user of dealer 100101 in Pune, with the keys `configApi` encrypts. */
 export function saleSignedInUser(configApi: unknown[]): StoredSignIn {

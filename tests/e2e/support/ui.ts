@@ -9,6 +9,14 @@ export const screen = (page: Page, name: string) => page.locator(`[data-screen="
 /** The page of the stack on show; pages below it stay in the document, hidden. */
 export const SHOWN_PAGE = '#zel-main > .zel-stack-page:not(.ion-page-hidden)';
 
+/** The screens of the stack's pages, the bottom one first. */
+export const stackScreens = (page: Page) =>
+  page
+    .locator('#zel-main > .zel-stack-page')
+    .evaluateAll((pages) =>
+      pages.map((p) => p.querySelector('[data-screen]')?.getAttribute('data-screen')),
+    );
+
 /** The screen of that name while it is on show. */
 export const shownScreen = (page: Page, name: string) =>
   page.locator(`${SHOWN_PAGE} [data-screen="${name}"]`);
