@@ -141,6 +141,48 @@ describe('scheme calculators', () => {
     expect(errors).toEqual([]);
   });
 
+  it('computes Haier, Samsung and Whirlpool, each form and result readable by a screen reader', async () => {
+    const { page, errors } = await openCalculators(undefined, 'Scheme calculator');
+    const entry = (label: string) => form(page).getByLabel(label, { exact: true });
+    const fills: Array<[string, () => Promise<unknown>]> = [
+      [
+        'Haier Fixed EMI',
+        async () => {
+          await entry('Asset Category').selectOption('LED');
+          await entry('Size').fill('32');
+          await entry('Invoice amount').fill('50000');
+        },
+      ],
+      [
+        'Samsung MSME',
+        async () => {
+          await entry('Asset Category').selectOption('REF');
+          await entry('Model').selectOption('DC');
+          await entry('EMI').selectOption('1990');
+          await entry('Invoice amount').fill('30000');
+        },
+      ],
+      ['Whirlpool Flexi', () => entry('Invoice amount').fill('20000')],
+    ];
+    for (const [scheme, fill] of fills) {
+      await home(page).locator(`[data-scheme="${scheme}"]`).click();
+      await form(page).locator(`[data-panel="${scheme}"]`).waitFor();
+      await fill();
+      await expectAccessible(page, `${scheme} form`);
+      await form(page).getByRole('button', { name: 'SUBMIT' }).click();
+      const rows = await resultRows(page, 'SchemeSelectionCalculatorScreen');
+      expect(rows[0], scheme).toEqual(['EMI', expect.stringMatching(/^\d+\.\d+$/)]);
+      await expectAccessible(page, `${scheme} result`);
+      await shownScreen(page, 'SchemeSelectionCalculatorScreen')
+        .getByRole('button', { name: 'OK' })
+        .click();
+      await onTop(page, 'SelectSchemeCalculator');
+      await form(page).getByRole('button', { name: 'Back' }).click();
+      await onTop(page, 'SchemeCalculatorHome');
+    }
+    expect(errors).toEqual([]);
+  });
+
   it('shows a Sony user only the LED and audio card with its panel', async () => {
     const { page } = await openCalculators('Sony', 'Sony PAPS + Audio');
     await home(page).locator('[data-scheme]').first().waitFor();

@@ -9,6 +9,7 @@ import {
   drawer,
   expectToast,
   isDrawerOpen,
+  onTop,
   openAlert,
   openDrawer,
   pressAlert,
@@ -58,24 +59,26 @@ describe('navigation drawer', () => {
     expect(page.url()).toContain('/customer_search');
     expect(await isDrawerOpen(page)).toBe(true);
 
-    const entries: Array<[string, string]> = [
-      ['Sales Order Info', '/sales_order_home'],
-      ['Scheme calculator', '/scheme_calculator_home'],
-      ['Asset Validation', '/imei_home_screen'],
-      ['CC Rewards', '/dav_cc_reward'],
-      ['Loan Details', '/loan_details'],
-      ['Lead Calling', '/lead_calling_home'],
-      ['App Calling', '/initiate_app_calling'],
-      ['Training Bot', '/training_bot'],
-      ['About Us', '/about_us'],
+    const entries: Array<[string, string, string]> = [
+      ['Sales Order Info', '/sales_order_home', 'SalesOrderInfoHomeScreen'],
+      ['Scheme calculator', '/scheme_calculator_home', 'SchemeCalculatorHome'],
+      ['Asset Validation', '/imei_home_screen', 'IMEIHomeScreen'],
+      ['CC Rewards', '/dav_cc_reward', 'CreditCardRewardScreen'],
+      ['Loan Details', '/loan_details', 'LoanDetailsHomeScreen'],
+      ['Lead Calling', '/lead_calling_home', 'LeadCallingHomeScreen'],
+      ['App Calling', '/initiate_app_calling', 'SearchAgreementScreen'],
+      ['Training Bot', '/training_bot', 'TrainingBot'],
+      ['About Us', '/about_us', 'AboutUsScreen'],
     ];
     const pages = page.locator('#zel-main > .zel-stack-page');
-    for (const [index, [title, route]] of entries.entries()) {
+    for (const [index, [title, route, screenName]] of entries.entries()) {
       await pressDrawerEntry(page, title);
       await page.waitForURL(`**${route}`);
       // The drawer closes and the page is pushed on top of the ones before.
       await expect.poll(() => isDrawerOpen(page)).toBe(false);
       await expect.poll(() => pages.count()).toBe(index + 2);
+      await onTop(page, screenName);
+      await expectAccessible(page, `${title} as it opens`);
     }
 
     // Customer Identification leaves the customer search as the only page.
@@ -123,6 +126,7 @@ describe('training chat-bot page', () => {
     await expect
       .poll(() => page.locator('[data-screen="TrainingBot"] [role="progressbar"]').count())
       .toBe(0);
+    await expectAccessible(page, 'the training page, loaded');
 
     // Written by the app's origin after the frame loaded: the frame has its own storage.
     await page.evaluate(() => localStorage.setItem('app-only-marker', 'app'));
@@ -168,6 +172,7 @@ describe('about us', () => {
     expect(await page.getByTestId('version-label').innerText()).toBe('ZEL : 2.1.0');
     await checkForUpdate(page).click();
     await openAlert(page).getByText('No updates available.', { exact: true }).waitFor();
+    await expectAccessible(page, 'the no-update notice');
     expect(await openAlert(page).locator('button.alert-button').allInnerTexts()).toHaveLength(1);
     await pressAlert(page, 'OK');
     const [check] = await gateway.requests('AppVersion_Check');

@@ -306,6 +306,7 @@ describe('card rewards', () => {
     expect(await openAlert(page).locator('.alert-message').innerText()).toBe(
       'Current Points : 1200\nPoint Value :0.25',
     );
+    await expectAccessible(page, 'card rewards found');
     await pressAlert(page, 'OK');
     expect(await screen.getByLabel('Mobile Number').inputValue()).toBe('');
   });

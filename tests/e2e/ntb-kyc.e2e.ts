@@ -75,6 +75,8 @@ describe('central KYC, agreement check, line insert and decision', () => {
     await otpPage.getByRole('textbox', { name: 'Enter your OTP' }).fill(otp.code);
     await otpPage.getByRole('button', { name: 'CONFIRM' }).click();
     await expectToast(page, 'Otp validated Successfully.');
+    await onTop(page, 'NtbKYCHomeScreen');
+    await expectAccessible(page, 'central-KYC home');
     await fillKycHome(page, PAN_COMPLETE);
 
     await page.waitForURL('**/ntb_kyc_status*');
@@ -168,6 +170,7 @@ describe('central KYC, agreement check, line insert and decision', () => {
     await expect
       .poll(() => alertMessage(page).innerText())
       .toBe('Unable to get Details. , Please connect with Varnak Executive for further process');
+    await expectAccessible(page, 'the end dialog over the decision wait');
     await alertButton(page, 'OK').click();
     await page.waitForURL('**/customer_search');
     expect(await gateway.requests('CustomerLineDetails')).toHaveLength(2);
@@ -269,6 +272,7 @@ describe('central KYC, agreement check, line insert and decision', () => {
     await alertButton(page, 'Feature Phone').click();
     await page.waitForURL('**/ntb_otp_confirmation*');
     await expectToast(page, 'Otp Sent Successfully');
+    await expectAccessible(page, 'the OTP page opened from KYC status');
     const otpPage = screen(page, 'NtbOtpConfirmationScreen');
     await otpPage.getByRole('textbox', { name: 'Enter your OTP' }).fill(otp.code);
     await otpPage.getByRole('button', { name: 'CONFIRM' }).click();
@@ -326,8 +330,14 @@ describe('central KYC, agreement check, line insert and decision', () => {
     check.release();
     await insert.reached;
     await expectHeld(page, 'NtbKYCStatusScreen');
+    const decision = await holdRequest(page, gatewayApi('CustomerLineDetails'));
     insert.release();
     await confirmInsert(page);
+    // The decision wait, its question out.
+    await decision.reached;
+    await onTop(page, 'NtbKYCProcessStatusScreen');
+    await expectAccessible(page, 'the decision wait');
+    decision.release();
     await onTop(page, 'SFDCLoanStatusScreen');
     expect(await sentCount('OTPAgreementStatus')).toBe(1);
     const inserts = await gateway.requests('Insert_CustomerLine');

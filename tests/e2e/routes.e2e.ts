@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/axe';
 import { browserSession, signedInUser } from './support/session';
 import { onTop, stackScreens } from './support/ui';
 
@@ -64,6 +65,32 @@ describe('route table', () => {
       await onTop(page, 'CustomerSearchHomeScreen');
       expect(await stackScreens(page), path).toEqual(['CustomerSearchHomeScreen']);
     }
+  });
+
+  it('shows an accessible splash while it has not yet decided where to go', async () => {
+    const { page } = await session.phone();
+    // The splash decides on its first frame: frames are held back until the test lets them go,
+    // so the splash stays up meanwhile.
+    await page.addInitScript(() => {
+      const held: Array<() => void> = [];
+      const frame = window.requestAnimationFrame.bind(window);
+      const w = window as unknown as { releaseFrames?: () => void };
+      window.requestAnimationFrame = (callback) => {
+        if (!w.releaseFrames) return frame(callback);
+        held.push(() => frame(callback));
+        return 0;
+      };
+      w.releaseFrames = () => {
+        w.releaseFrames = undefined;
+        held.splice(0).forEach((go) => go());
+      };
+    });
+    await page.goto('/');
+    await onTop(page, 'SplashScreen');
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    await expectAccessible(page, 'splash');
+    await page.evaluate(() => (window as unknown as { releaseFrames: () => void }).releaseFrames());
+    await page.waitForURL('**/signup');
   });
 
   it('starts with the app title and no console error', async () => {

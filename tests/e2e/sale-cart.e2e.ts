@@ -203,6 +203,22 @@ describe('existing-customer sale: products and cart', () => {
     const invoice = page.getByPlaceholder('Invoice Amount').filter({ visible: true });
     expect(await invoice.inputValue()).toBe('');
 
+    // The model and scheme list pages.
+    const visible = (hint: string) => page.getByPlaceholder(hint).filter({ visible: true });
+    await visible('Model Name').fill('GALAXY');
+    await tap(page, 'Search Model Name');
+    await visible('Search model here').waitFor();
+    await expectAccessible(page, 'model pick list');
+    await page.getByRole('button', { name: 'Model Name : GALAXY A15 5G' }).click();
+    await expect.poll(() => visible('Model Name').inputValue()).toBe('GALAXY A15 5G');
+    await invoice.fill('22000');
+    await visible('Loan Amount').fill('21000');
+    await tap(page, 'Search Scheme Name');
+    await visible('Search scheme here').waitFor();
+    await expectAccessible(page, 'scheme pick list');
+    await tap(page, 'Cancel');
+    await expect.poll(() => visible('Search scheme here').count()).toBe(0);
+
     // The search's asset list page, opened twice.
     await tap(page, 'Back');
     await page.waitForURL('**/customer_details');
@@ -218,6 +234,12 @@ describe('existing-customer sale: products and cart', () => {
     const cards = page.getByRole('button', { name: /^Asset Name :/ }).filter({ visible: true });
     await expect.poll(() => cards.count()).toBe(8);
     await expectAccessible(page, 'asset pick list');
+    await tap(page, 'Cancel');
+    await page.waitForURL('**/customer_search');
+    // The brand list page of the asset picked before.
+    await tap(page, 'Search Brand');
+    await visible('Search brand here').waitFor();
+    await expectAccessible(page, 'brand pick list');
     await tap(page, 'Cancel');
     await page.waitForURL('**/customer_search');
     expect(errors).toEqual([]);
