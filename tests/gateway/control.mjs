@@ -9,6 +9,7 @@
  * @property {string} [location]     a "Location" header, for a redirect status
  * @property {number} [delayMs]      hold the reply this long
  * @property {number} [times]        how many replies this script answers (1 by default)
+ * @property {boolean} [drop]        break the connection after the first bytes instead of replying
  */
 
 /**

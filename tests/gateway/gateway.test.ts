@@ -170,6 +170,9 @@ describe('control API', () => {
     for (let i = 0; i < 4; i += 1) statuses.push((await call('Send_OTP', body)).status);
     expect(statuses).toEqual([500, 500, 204, 200]);
     expect((await gateway.control.requests('Send_OTP')).map((e) => e.status)).toEqual(statuses);
+    // A dropped connection gives no answer at all.
+    await gateway.control.script({ api: 'Send_OTP', drop: true });
+    await expect(call('Send_OTP', body)).rejects.toThrow();
   });
 
   it('seeds the version rules', async () => {

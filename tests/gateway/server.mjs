@@ -187,7 +187,9 @@ export async function startGateway({
       }
       const script = takeScript(state, op.api);
       delayMs = script?.delayMs ?? 0;
-      if (script && script.body !== undefined) {
+      if (script?.drop === true) {
+        reply = { status: 200, drop: true };
+      } else if (script && script.body !== undefined) {
         reply = {
           status: script.status ?? 200,
           body: script.body,
@@ -250,7 +252,7 @@ export async function startGateway({
       return send(req, res, 200, { ok: true });
     }
     if (route === 'POST /__control/script') {
-      const { api, status, body, delayMs, times = 1, contentType, location } = input;
+      const { api, status, body, delayMs, times = 1, contentType, location, drop } = input;
       if (typeof api !== 'string' || !operations.some((o) => o.api === api)) refuse('Unknown api');
       if (
         status !== undefined &&
@@ -265,6 +267,7 @@ export async function startGateway({
       if (contentType !== undefined && typeof contentType !== 'string')
         refuse('contentType must be a text');
       if (location !== undefined && typeof location !== 'string') refuse('location must be a text');
+      if (drop !== undefined && typeof drop !== 'boolean') refuse('drop must be true or false');
       const queue = state.scripts.get(api) ?? [];
       queue.push({
         status: /** @type {number | undefined} */ (status),
@@ -272,6 +275,7 @@ export async function startGateway({
         delayMs: /** @type {number | undefined} */ (delayMs),
         contentType: /** @type {string | undefined} */ (contentType),
         location: /** @type {string | undefined} */ (location),
+        drop: drop === true,
         remaining: Number(times),
       });
       state.scripts.set(api, queue);

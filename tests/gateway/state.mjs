@@ -9,6 +9,7 @@ import * as fixtures from './fixtures.mjs';
  * @property {unknown} [body]  object (sent as JSON) or text (sent as it is); absent: the normal reply
  * @property {string} [contentType]
  * @property {string} [location]  a "Location" header, for a redirect status
+ * @property {boolean} [drop]  break the connection instead of replying
  * @property {number} [delayMs]
  * @property {number} remaining
  */
