@@ -86,7 +86,11 @@ export function SFDCLoanStatusScreen({ argument }: ScreenProps<NtbSFDCModel>) {
           <hr className="zel-ntb-divider" />
         </Fragment>
       ))}
-      <button type="button" className="zel-ntb-button zel-ntb-button--proceed" onClick={() => opener(onDone)}>
+      <button
+        type="button"
+        className="zel-ntb-button zel-ntb-button--proceed"
+        onClick={() => opener(onDone)}
+      >
         {texts.kyc_sls_msg_done}
       </button>
     </NtbPage>

@@ -55,7 +55,11 @@ export function OtpEntryPage(props: OtpEntryPageProps) {
             />
             <div className="zel-txn-otp__resend-line">
               <span>{texts.ocs_lbl_not_recieve.toUpperCase()}</span>
-              <button type="button" className="zel-txn-otp__resend" onClick={() => opener(props.onResendPressed)}>
+              <button
+                type="button"
+                className="zel-txn-otp__resend"
+                onClick={() => opener(props.onResendPressed)}
+              >
                 {texts.ocs_lbl_resend.toUpperCase()}
               </button>
             </div>
@@ -65,7 +69,11 @@ export function OtpEntryPage(props: OtpEntryPageProps) {
         </ProgressOverlay>
       </IonContent>
       <IonFooter>
-        <button type="button" className="zel-txn-bottom-button" onClick={() => opener(props.onConfirmPressed)}>
+        <button
+          type="button"
+          className="zel-txn-bottom-button"
+          onClick={() => opener(props.onConfirmPressed)}
+        >
           {texts.btn_confirm.toUpperCase()}
         </button>
       </IonFooter>
