@@ -27,7 +27,8 @@ vi.mock('../utils/connectivity', () => ({ isNetworkConnected: vi.fn(async () => 
 /** The lender's operations, each taking its request and answering none while the test looks. */
 const operations = Object.getOwnPropertyNames(OnBoardRepository.prototype).filter(
   (name) => name !== 'constructor',
-) as Array<keyof OnBoardRepository>;
+);
+const prototype = OnBoardRepository.prototype as unknown as Record<string, () => unknown>;
 let sent: Array<{ mock: { calls: unknown[] } }> = [];
 /** Pages the screens opened through the navigator. */
 const pushed = vi.fn();
@@ -146,9 +147,7 @@ const roads: Array<[string, Road]> = [
 describe('three presses in the same instant', () => {
   beforeEach(() => {
     sent = operations.map((name) =>
-      vi
-        .spyOn(OnBoardRepository.prototype, name)
-        .mockImplementation(() => new Promise<never>(() => {})),
+      vi.spyOn(prototype, name).mockImplementation(() => new Promise(() => {})),
     );
     pageStack.start('/home');
     // The navigator puts a page on the stack, as the app's own does.
