@@ -442,8 +442,14 @@ describe('sales-order form', () => {
     await form(page).getByLabel('Payment Mode').selectOption('Cash');
 
     const before = (await gateway.requests()).length;
-    await form(page).getByRole('button', { name: 'SUBMIT' }).click();
+    // Three presses in one instant open the success dialog once.
+    await form(page)
+      .getByRole('button', { name: 'SUBMIT' })
+      .evaluate((button: HTMLElement) => {
+        for (let n = 0; n < 3; n += 1) button.click();
+      });
     await expectAlert(page, 'Success', 'Data submitted successfully.', ['OK']);
+    expect(await openAlert(page).count()).toBe(1);
     // The form posts nothing.
     const atSuccess = await gateway.requests();
     expect(atSuccess.slice(before)).toEqual([]);

@@ -6,11 +6,14 @@ import { ZEL_LOGO } from '../widgets/appbarParts';
 import { ZelAppbar } from '../widgets/ZelAppbar';
 import { createAboutUsOperations } from './aboutUsOperations';
 import './aboutUs.css';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 
 /** The app's logo, version and what's new, with the update check. */
 export function AboutUsScreen() {
   const texts = useTexts();
   const [operations] = useState(() => createAboutUsOperations());
+  // One update check at a time.
+  const guard = useOneAtATime();
 
   return (
     <IonPage data-screen="AboutUsScreen">
@@ -28,7 +31,7 @@ export function AboutUsScreen() {
           <button
             type="button"
             className="zel-about__button"
-            onClick={() => void operations.getAppVersionCheckStatus()}
+            onClick={() => guard(operations.getAppVersionCheckStatus)}
           >
             Check for Update
           </button>

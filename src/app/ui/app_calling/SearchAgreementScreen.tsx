@@ -23,6 +23,7 @@ import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAppbar } from '../widgets/ZelAppbar';
 import { agreementFrom } from './agreementReading';
 import '../lead_calling/fieldTools.css';
+import { useOpener } from '../widgets/useOneAtATime';
 
 function loadDefaultValue(): FemiDetailsModel {
   const details = new FemiDetailsModel();
@@ -43,6 +44,8 @@ function AgreementSearch() {
   const texts = useTexts();
   const [agreement, setAgreement] = useState('');
   const [isLoading, setIsLoading] = useState(false);
+  // SEARCH and the call icon: one request or alert at a time.
+  const opener = useOpener();
   // The card and its number change together: both come from one completely read reply.
   const [found, setFound] = useState<Found | undefined>(undefined);
   const femiDetails = found?.femiDetails ?? loadDefaultValue();
@@ -76,7 +79,7 @@ function AgreementSearch() {
       showAlert(AppLocalizations.of().ac_msg_agreement_number_empty);
       return;
     }
-    void getFemidetails();
+    return getFemidetails();
   };
 
   const stampValuesForPiwik = (shown: Found) => {
@@ -135,7 +138,7 @@ function AgreementSearch() {
           value={agreement}
           onChange={(e) => setAgreement(filterIdentifier(e.target.value))}
         />
-        <button type="button" className="zel-field__button" onClick={onSearch}>
+        <button type="button" className="zel-field__button" onClick={() => opener(onSearch)}>
           {texts.ac_btn_label_search.toUpperCase()}
         </button>
         {found !== undefined && (
@@ -149,7 +152,7 @@ function AgreementSearch() {
                   <span>{value ?? 'NA'}</span>
                 </div>
               ))}
-              <CallButton onCall={() => void initiateCall()} />
+              <CallButton onCall={() => opener(initiateCall)} />
             </section>
           </>
         )}

@@ -13,6 +13,7 @@ import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAppbar } from '../widgets/ZelAppbar';
 import { readRewardsReply } from './rewardsReading';
 import '../lead_calling/fieldTools.css';
+import { useOpener } from '../widgets/useOneAtATime';
 
 interface Entries {
   mobile: string;
@@ -22,6 +23,8 @@ interface Entries {
 function RewardsSearch() {
   const texts = useTexts();
   const [isLoading, setIsLoading] = useState(false);
+  // SEARCH: one look-up or message at a time.
+  const opener = useOpener();
   const [entries, setEntriesState] = useState<Entries>({ mobile: '', digits: '' });
   const current = useRef(entries);
   const isCardDigitsRequired = useRef(false);
@@ -95,18 +98,12 @@ function RewardsSearch() {
       showToast(t.ss_msg_mobile_validation);
       return;
     }
-    if (!isCardDigitsRequired.current) {
-      void getCreditCardRewards();
-      return;
-    }
+    if (!isCardDigitsRequired.current) return getCreditCardRewards();
     if (digits === '') {
       showToast(t.dav_cc_msg_enter_4_digit);
       return;
     }
-    if (digits.length === 4) {
-      void getCreditCardRewards();
-      return;
-    }
+    if (digits.length === 4) return getCreditCardRewards();
     setEntries({ digits: '' });
     showToast(t.dav_cc_msg_card_mandatory);
   };
@@ -136,7 +133,7 @@ function RewardsSearch() {
         <button
           type="button"
           className="zel-field__button"
-          onClick={validateAndGetCreditCardReward}
+          onClick={() => opener(validateAndGetCreditCardReward)}
         >
           {texts.ac_btn_label_search.toUpperCase()}
         </button>

@@ -12,12 +12,15 @@ import { ZelAppbarwithBackArrow } from '../widgets/ZelAppbarwithBackArrow';
 import { handleFailure, showAlert, showOkDialog, showToast } from './fieldTools';
 import { DISPOSITIONS, REMARK_MAX } from './leadListReading';
 import './fieldTools.css';
+import { useOpener } from '../widgets/useOneAtATime';
 
 function RemarkForm({ srno }: { srno: string | undefined }) {
   const texts = useTexts();
   const [remark, setRemark] = useState('');
   const [selectedDisposition, setSelectedDisposition] = useState<string>(DISPOSITIONS[0]);
   const [isLoading, setIsLoading] = useState(false);
+  // SUBMIT: one remark sent, or one alert, at a time.
+  const opener = useOpener();
 
   const submitRemark = async () => {
     setIsLoading(true);
@@ -45,7 +48,7 @@ function RemarkForm({ srno }: { srno: string | undefined }) {
       showAlert(AppLocalizations.of().ac_msg_srNo_empty);
       return;
     }
-    void submitRemark();
+    return submitRemark();
   };
 
   return (
@@ -74,7 +77,7 @@ function RemarkForm({ srno }: { srno: string | undefined }) {
           value={remark}
           onChange={(e) => setRemark(e.target.value.slice(0, REMARK_MAX))}
         />
-        <button type="button" className="zel-field__button" onClick={onSubmit}>
+        <button type="button" className="zel-field__button" onClick={() => opener(onSubmit)}>
           {texts.btn_submit.toUpperCase()}
         </button>
       </div>

@@ -17,6 +17,7 @@ import { ZelAppbar } from '../widgets/ZelAppbar';
 import { handleFailure, showAlert, showOkDialog, showToast } from './fieldTools';
 import { readLeadListReply } from './leadListReading';
 import './fieldTools.css';
+import { useOpener } from '../widgets/useOneAtATime';
 
 /** The signed-in dealer's registered number: the caller of every bridged call. */
 export function dealerMobileNumber(): string | undefined {
@@ -53,6 +54,8 @@ function LeadList() {
   // The lead whose card was tapped last.
   const [, setSelectedLead] = useState<LeadListModel>();
   const [isLoading, setIsLoading] = useState(false);
+  // Call and Read More of every card: one call request or dialog at a time.
+  const opener = useOpener();
 
   const getLeadList = async () => {
     setIsLoading(true);
@@ -136,8 +139,8 @@ function LeadList() {
             disposition={lead.disposition ?? 'NA'}
             modelName={lead.modelName ?? 'NA'}
             remark={lead.remark ?? 'NA'}
-            onCall={() => void initiateCall(lead)}
-            onReadMore={() => readMore(lead)}
+            onCall={() => opener(() => initiateCall(lead))}
+            onReadMore={() => opener(() => readMore(lead))}
           />
         ))}
       </div>

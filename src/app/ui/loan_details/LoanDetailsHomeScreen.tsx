@@ -11,6 +11,7 @@ import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAppbar } from '../widgets/ZelAppbar';
 import { loadDefaultValue, readLoanResult } from './loanReading';
 import '../lead_calling/fieldTools.css';
+import { useOpener } from '../widgets/useOneAtATime';
 
 const DEAL_ID_MAX = 20;
 
@@ -21,6 +22,8 @@ function LoanSearch() {
   const [loanDetails, setLoanDetails] = useState<LoanDetailsModel>(loadDefaultValue);
   const [isDetailsVisible, setIsDetailsVisible] = useState(false);
   const dealIdField = useRef<HTMLInputElement>(null);
+  // SUBMIT: one look-up or alert at a time.
+  const opener = useOpener();
 
   // A card that is not the searched deal's is never left on show.
   const forgetCard = () => {
@@ -59,7 +62,7 @@ function LoanSearch() {
       showAlert(AppLocalizations.of().doc_msg_enter_dealid);
       return;
     }
-    void getLoanDetails();
+    return getLoanDetails();
   };
 
   const rows: Array<[string, string | undefined]> = [
@@ -91,7 +94,7 @@ function LoanSearch() {
             if (e.key === 'Enter') e.currentTarget.blur();
           }}
         />
-        <button type="button" className="zel-field__button" onClick={onSubmit}>
+        <button type="button" className="zel-field__button" onClick={() => opener(onSubmit)}>
           SUBMIT
         </button>
         {isDetailsVisible && (

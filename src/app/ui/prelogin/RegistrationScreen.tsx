@@ -3,6 +3,7 @@ import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import type { ScreenProps } from '../../navigation';
 import type { FileStorageUtility } from '../../utils/FileStorageUtility';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 import { PreLoginField, SignUpStepPage } from './preLoginParts';
 import {
   createRegistrationOperations,
@@ -39,6 +40,8 @@ export function useRegistrationScreen(fileStorageUtility?: FileStorageUtility) {
     void operations.generateOTP();
   }, [operations]);
 
+  // RESEND sends one OTP request at a time.
+  const resend = useOneAtATime();
   const update = (next: Partial<RegistrationFields>) => {
     current.current = { ...current.current, ...next };
     setFields(current.current);
@@ -51,14 +54,13 @@ export function useRegistrationScreen(fileStorageUtility?: FileStorageUtility) {
     onUserIdChanged: (text: string) => update({ userId: text.slice(0, USER_ID_MAX) }),
     onPasswordChanged: (text: string) => update({ password: text.slice(0, PASSWORD_MAX) }),
     onOtpChanged: (text: string) => update({ otp: text.slice(0, OTP_MAX) }),
-    onResendPressed: () => {
-      if (isLoading) return;
-      update({ otp: '' });
-      void operations.generateOTP();
-    },
-    onVerifyPressed: () => {
-      if (!isLoading) operations.onVerifyPressed();
-    },
+    onResendPressed: () =>
+      resend(() => {
+        if (isLoading) return;
+        update({ otp: '' });
+        return operations.generateOTP();
+      }),
+    onVerifyPressed: () => (isLoading ? undefined : operations.onVerifyPressed()),
   };
 }
 

@@ -29,9 +29,7 @@ export function useSignUpScreen() {
       typed.current = value;
       setMobileNumber(value);
     },
-    onConfirmPressed: () => {
-      if (!isLoading) operations.onConfirmPressed();
-    },
+    onConfirmPressed: () => (isLoading ? undefined : operations.onConfirmPressed()),
   };
 }
 

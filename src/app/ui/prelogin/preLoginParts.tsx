@@ -5,6 +5,7 @@ import type { InputHTMLAttributes, ReactNode } from 'react';
 import { MyApp } from '../../MyApp';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAppbar } from '../widgets/ZelAppbar';
+import { useOpener } from '../widgets/useOneAtATime';
 import { preLoginBackground } from './background';
 import './prelogin.css';
 import { StepIndicator } from './StepIndicator';
@@ -38,7 +39,8 @@ export interface SignUpStepPageProps {
   /** The full-width button at the bottom of the screen. */
   buttonText: string;
   buttonCaps?: boolean;
-  onButtonPressed(): void;
+  /** The button's work; a promise it answers holds the button until it settles. */
+  onButtonPressed(): unknown;
   children: ReactNode;
 }
 
@@ -47,6 +49,7 @@ export interface SignUpStepPageProps {
  * which stays at the bottom of the screen (the step ignores a press while a request runs).
  */
 export function SignUpStepPage(props: SignUpStepPageProps) {
+  const opener = useOpener();
   return (
     <IonPage data-screen={props.screen}>
       <ZelAppbar title={props.title} showMenu={false} showHome={false} />
@@ -67,7 +70,7 @@ export function SignUpStepPage(props: SignUpStepPageProps) {
           className={
             props.buttonCaps ? 'zel-bottom-button zel-bottom-button--caps' : 'zel-bottom-button'
           }
-          onClick={props.onButtonPressed}
+          onClick={() => opener(props.onButtonPressed)}
         >
           {props.buttonText}
         </button>

@@ -6,7 +6,7 @@ import { MyApp } from '../../MyApp';
 import { dropFocus } from '../prelogin/preLoginParts';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAppbar } from '../widgets/ZelAppbar';
-import { useOneAtATime } from '../widgets/useOneAtATime';
+import { untilClosed, useOneAtATime } from '../widgets/useOneAtATime';
 import { useFocusOnOpen } from '../widgets/useFocusOnOpen';
 import {
   createSalesOrderOperations,
@@ -99,7 +99,7 @@ export function SalesOrderInfoHomeScreen() {
     nodes[next].current?.focus();
   };
 
-  // One request or pick page at a time.
+  // One request, pick page or dialog at a time.
   const oneAtATime = useOneAtATime();
   const once = (step: () => Promise<void>) => () => oneAtATime(step);
 
@@ -212,7 +212,11 @@ export function SalesOrderInfoHomeScreen() {
               </select>
             </Row>
             <div ref={nodes.done} tabIndex={-1} aria-hidden="true" />
-            <button type="button" className="zel-soi__button" onClick={operations.submitData}>
+            <button
+              type="button"
+              className="zel-soi__button"
+              onClick={() => oneAtATime(() => untilClosed(operations.submitData))}
+            >
               {texts.btn_submitCapital}
             </button>
           </div>

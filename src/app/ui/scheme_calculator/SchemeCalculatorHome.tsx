@@ -7,6 +7,7 @@ import { calculatorState } from './calculatorState';
 import { calculatorColours } from './hexToColor';
 import { SCHEMES, schemesOfferedTo, type SchemeInfo, type SchemeKey } from './schemeCalculation';
 import './calculator.css';
+import { useOpener } from '../widgets/useOneAtATime';
 
 const PANEL_ORDER: readonly SchemeKey[] = ['sony', 'haier', 'lg', 'samsung', 'whirlpool'];
 
@@ -44,6 +45,9 @@ export function SchemeCalculatorHome() {
   const home = calculatorState.schemeCalculatorHome.schemeCalculationDetails;
   // The box shows what the result will use, also when it was ticked on an earlier visit.
   const [isBlooming, setIsBlooming] = useState(() => home.isBlooming === true);
+  // A card or panel opens its form once, until the form is closed.
+  const opener = useOpener();
+  const open = (scheme: SchemeInfo) => opener(() => openForm(scheme));
 
   const cards = SCHEMES.filter((s) => offered.schemes.includes(s));
   const panels = offered.withPanel
@@ -68,13 +72,13 @@ export function SchemeCalculatorHome() {
               className="zel-calc__card"
               data-scheme={scheme.schemeName}
               style={{ borderColor: calculatorColours.border }}
-              onClick={() => openForm(scheme)}
+              onClick={() => open(scheme)}
             >
               <span
                 role="button"
                 tabIndex={0}
                 onKeyDown={(e) => {
-                  if (e.key === 'Enter') openForm(scheme);
+                  if (e.key === 'Enter') open(scheme);
                 }}
               >
                 {scheme.cardText}
@@ -107,7 +111,7 @@ export function SchemeCalculatorHome() {
                 type="button"
                 className="zel-calc__button zel-calc__button--wide"
                 style={{ background: calculatorColours.button }}
-                onClick={() => openForm(scheme)}
+                onClick={() => open(scheme)}
               >
                 Proceed To Calculate
               </button>

@@ -28,6 +28,7 @@ import {
   type SchemeFormState,
 } from './schemeCalculation';
 import './calculator.css';
+import { useOpener } from '../widgets/useOneAtATime';
 
 type Update = (step: (form: SchemeFormState) => SchemeFormState) => void;
 
@@ -146,7 +147,9 @@ function SchemeForm({ argument }: { argument: unknown }) {
       appNavigator.pushNamed(outcome.route);
     }
   };
-  const press = () => validate(ButtonClickSC.ProceedToCalScreen);
+  // The form's button opens the result (or the refusal) once, until it is closed.
+  const opener = useOpener();
+  const press = () => opener(() => validate(ButtonClickSC.ProceedToCalScreen));
   const emi = texts.scheme_calulation_lbl_emi.toUpperCase();
   const field = (label: string, entry: NumberEntry, readOnly = false) => (
     <NumberField label={label} entry={entry} form={form} update={update} readOnly={readOnly} />

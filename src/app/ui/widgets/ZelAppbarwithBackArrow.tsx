@@ -8,6 +8,7 @@ import { useCartLineCount } from '../customer/existing/useCartLines';
 import './appbar.css';
 import { AppbarTitle, HomeButton, ZEL_LOGO } from './appbarParts';
 import { ZelAlertDialog } from './ZelAlertDialog';
+import { useOpener } from './useOneAtATime';
 
 export interface ZelAppbarwithBackArrowProps {
   title: string;
@@ -41,6 +42,8 @@ export function ZelAppbarwithBackArrow({
   onBack,
 }: ZelAppbarwithBackArrowProps) {
   const lines = useCartLineCount();
+  // The cart icon opens the cart (or the alert that it is empty) once, until it is closed.
+  const opener = useOpener();
   useBackHandler(() => {
     onBack?.();
     return true;
@@ -62,7 +65,11 @@ export function ZelAppbarwithBackArrow({
         {(showCart || showHome) && (
           <IonButtons slot="end">
             {showCart && (
-              <IonButton aria-label="Cart" className="zel-appbar__cart" onClick={openCart}>
+              <IonButton
+                aria-label="Cart"
+                className="zel-appbar__cart"
+                onClick={() => opener(openCart)}
+              >
                 <IonIcon slot="icon-only" icon={cart} style={{ fontSize: 36 }} aria-hidden="true" />
                 {lines > 0 && (
                   <span className="zel-appbar__badge" data-testid="cart-badge">

@@ -49,14 +49,16 @@ export function useOneAtATime(): PressGuard {
 }
 
 /**
- * Runs an opener's step and answers the end of its work: the dialog it opened closed, or the page
- * it opened over the current one gone. A step that opened neither has nothing to wait for.
+ * Runs an opener's step and answers the end of its work: the dialog it opened closed, the page it
+ * opened over the current one gone, and the promise it answered (a request) settled. A step that
+ * did none of these has nothing to wait for.
  */
-export function untilClosed(open: () => void): Promise<void> | undefined {
+export function untilClosed(open: () => unknown): Promise<void> | undefined {
   const dialogs = overlayStore.snapshot();
   const beneath = pageStack.top();
-  open();
-  const waits: Array<Promise<void>> = [];
+  const work = open();
+  const waits: Array<Promise<unknown>> = [];
+  if (work instanceof Promise) waits.push(work);
   const dialog = overlayStore.snapshot().at(-1);
   if (dialog && !dialogs.includes(dialog)) waits.push(overlayStore.whenClosed(dialog.id));
   const pages = pageStack.pages();
@@ -68,7 +70,7 @@ export function untilClosed(open: () => void): Promise<void> | undefined {
 }
 
 /** The guard of controls that open a dialog or a page: one press, until what it opened is gone. */
-export function useOpener(): (open: () => void) => boolean {
+export function useOpener(): (open: () => unknown) => boolean {
   const guard = useOneAtATime();
   return (open) => guard(() => untilClosed(open));
 }

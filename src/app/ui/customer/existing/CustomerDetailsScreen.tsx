@@ -6,6 +6,7 @@ import { MyApp } from '../../../MyApp';
 import type { ScreenProps } from '../../../navigation';
 import { ProgressOverlay } from '../../widgets/ProgressOverlay';
 import { ZelAppbarwithBackArrow } from '../../widgets/ZelAppbarwithBackArrow';
+import { untilClosed, useOneAtATime } from '../../widgets/useOneAtATime';
 import {
   createCustomerDetailsOperations,
   flagColour,
@@ -77,6 +78,8 @@ export function CustomerDetailsScreen(_props: ScreenProps) {
   const operations = useCustomerDetailsScreen();
   const s = operations.state;
   const c = saleState.customerDetails;
+  // OFFERS, SMS and PROCEED: one request, dialog or page at a time.
+  const guard = useOneAtATime();
   // This customer's earlier lines that got no answer in this session, as the search found them.
   const [unknownLines] = useState(() => keptUnknownMessages(saleAuthorisations(), c.cardNumber));
   const percent = (label: string) => (
@@ -158,7 +161,7 @@ export function CustomerDetailsScreen(_props: ScreenProps) {
               <button
                 type="button"
                 className="zel-sale-button"
-                onClick={() => void operations.getOffers()}
+                onClick={() => guard(operations.getOffers)}
               >
                 OFFERS
               </button>
@@ -167,12 +170,16 @@ export function CustomerDetailsScreen(_props: ScreenProps) {
                 className={
                   s.isSmsActive ? 'zel-sale-button' : 'zel-sale-button zel-sale-button--spent'
                 }
-                onClick={() => void operations.sendSDKSMS()}
+                onClick={() => guard(operations.sendSDKSMS)}
               >
                 {texts.ss_btn_title_sdk_sms}
               </button>
             </div>
-            <button type="button" className="zel-sale-button" onClick={operations.goToProduct}>
+            <button
+              type="button"
+              className="zel-sale-button"
+              onClick={() => guard(() => untilClosed(operations.goToProduct))}
+            >
               PROCEED
             </button>
           </div>

@@ -256,7 +256,7 @@ export function CustomerSearchHomeScreen(_props: ScreenProps) {
                     ? 'zel-sale-button'
                     : 'zel-sale-button zel-sale-button--inactive'
                 }
-                onClick={operations.onSdkSmsPressed}
+                onClick={() => search(operations.onSdkSmsPressed)}
               >
                 {texts.ss_btn_title_sdk_sms.toUpperCase()}
               </button>

@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../../navigation';
 import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { ProgressOverlay } from '../../widgets/ProgressOverlay';
 import { ZelAppbarwithBackArrow } from '../../widgets/ZelAppbarwithBackArrow';
+import { useOpener } from '../../widgets/useOneAtATime';
 import { createJVKLimitCheckOperations } from './transaction/jvkOperations';
 import './transaction/transaction.css';
 
@@ -46,6 +47,8 @@ export function JVKLimitCheckScreen(
   const texts = useTexts();
   const screen = useJVKLimitCheckScreen(props.argument as CartModel, props.onBoardRepository);
   const { priceDetailsModel: price } = screen;
+  // "Yes" opens the OTP page once; "No" leaves once.
+  const opener = useOpener();
   return (
     <IonPage data-screen="JVKLimitCheckScreen">
       <ZelAppbarwithBackArrow title={texts.jvk_screen_title} showHome={false} showCart={false} />
@@ -72,14 +75,14 @@ export function JVKLimitCheckScreen(
                   ? 'zel-jvk-button'
                   : 'zel-jvk-button zel-jvk-button--inactive'
               }
-              onClick={screen.operations.onYesClicked}
+              onClick={() => opener(screen.operations.onYesClicked)}
             >
               Yes
             </button>
             <button
               type="button"
               className="zel-jvk-button"
-              onClick={screen.operations.onNoClicked}
+              onClick={() => opener(screen.operations.onNoClicked)}
             >
               No
             </button>

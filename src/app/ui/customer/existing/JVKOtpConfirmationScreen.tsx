@@ -34,7 +34,7 @@ export function JVKOtpConfirmationScreen(
       otp={screen.otp}
       onOtpChanged={screen.onOtpChanged}
       onResendPressed={screen.operations.onResendPressed}
-      onConfirmPressed={() => void screen.operations.doTransaction()}
+      onConfirmPressed={() => screen.operations.doTransaction()}
     />
   );
 }

@@ -60,7 +60,7 @@ export function OtpConfirmationScreen(
       otp={screen.otp}
       onOtpChanged={screen.onOtpChanged}
       onResendPressed={screen.operations.onResendPressed}
-      onConfirmPressed={() => void screen.operations.transactionApiCallOne()}
+      onConfirmPressed={() => screen.operations.transactionApiCallOne()}
     >
       <LinesDone />
     </OtpEntryPage>

@@ -3,6 +3,7 @@ import { useTexts } from '../../../../generated/l10n';
 import { MyApp } from '../../../MyApp';
 import { ProgressOverlay } from '../../widgets/ProgressOverlay';
 import { ZelAppbarwithBackArrow } from '../../widgets/ZelAppbarwithBackArrow';
+import { useOpener } from '../../widgets/useOneAtATime';
 import {
   AmountAndSchemeFields,
   ProductChoiceFields,
@@ -18,6 +19,8 @@ export function ProductSelectionScreen({ deps }: { deps?: ProductSelectionDeps }
   const screen = useProductSelectionScreen(deps);
   const scheme = screen.selectedScheme;
   const locked = screen.isAssetBrandLocked;
+  // ADD TO CART and PROCEED: one page or alert at a time.
+  const opener = useOpener();
 
   const dropFocus = (target: EventTarget) => {
     if (!(target instanceof HTMLElement) || target.closest('input, button, li')) return;
@@ -41,10 +44,10 @@ export function ProductSelectionScreen({ deps }: { deps?: ProductSelectionDeps }
               </div>
             )}
             <div className="zel-pss__buttons">
-              <button type="button" onClick={() => screen.onAddToCart()}>
+              <button type="button" onClick={() => opener(() => screen.onAddToCart())}>
                 {texts.pss_btn_addtocart.toUpperCase()}
               </button>
-              <button type="button" onClick={() => screen.onProceed()}>
+              <button type="button" onClick={() => opener(() => screen.onProceed())}>
                 {texts.btn_proceed.toUpperCase()}
               </button>
             </div>

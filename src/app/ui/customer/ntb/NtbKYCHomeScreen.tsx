@@ -13,6 +13,7 @@ import {
   type KycHomeFields,
 } from './kyc/kycHomeOperations';
 import './kyc/kyc.css';
+import { useOpener } from '../../widgets/useOneAtATime';
 
 /** A drop-down of fixed texts with a hint while nothing is chosen. */
 function Choice({
@@ -60,6 +61,8 @@ export function NtbKYCHomeScreen() {
   const texts = useTexts();
   const [today] = useState(() => new Date());
   const [isLoading, setIsLoading] = useState(false);
+  // SUBMIT: one central-KYC search and download at a time.
+  const opener = useOpener();
   const [fields, setFields] = useState(EMPTY_FIELDS);
   const [operations] = useState(() =>
     createKycHomeOperations({ setIsLoading, navigator: appNavigator }),
@@ -156,7 +159,7 @@ export function NtbKYCHomeScreen() {
         type="button"
         className="zel-ntb-button zel-ntb-button--proceed"
         onClick={() => {
-          if (!isLoading) operations.validateAndNavigateToKYCStatus(fields);
+          if (!isLoading) opener(() => operations.validateAndNavigateToKYCStatus(fields));
         }}
       >
         {texts.btn_submit.toUpperCase()}

@@ -17,6 +17,7 @@ import {
   type KycStatusFields,
 } from './kyc/kycStatusOperations';
 import './kyc/kyc.css';
+import { useOpener } from '../../widgets/useOneAtATime';
 
 /**
  * The customer's names and gender, and after a complete central-KYC download the area and the
@@ -26,6 +27,8 @@ export function NtbKYCStatusScreen({ argument, fileStorageUtility }: ScreenProps
   const texts = useTexts();
   const kycStatus = typeof argument === 'string' ? argument : undefined;
   const [isLoading, setIsLoading] = useState(false);
+  // SUBMIT: one line request at a time.
+  const opener = useOpener();
   const [view] = useState(() => configureView(kycStatus, ntbState.ntbCustomerDetails));
   const [fields, setFields] = useState<KycStatusFields>(view.fields);
   // The latest fields and name changes, so a press reads what was typed just before it.
@@ -120,7 +123,7 @@ export function NtbKYCStatusScreen({ argument, fileStorageUtility }: ScreenProps
         type="button"
         className="zel-ntb-button zel-ntb-button--proceed"
         onClick={() => {
-          if (!isLoading) operations.validateAndNavigateToSFDCStatus();
+          if (!isLoading) opener(operations.validateAndNavigateToSFDCStatus);
         }}
       >
         {texts.btn_submit.toUpperCase()}

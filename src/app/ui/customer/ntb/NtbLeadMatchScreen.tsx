@@ -4,6 +4,7 @@ import { appNavigator } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation';
 import { NtbField, NtbPage } from './ntbParts';
 import { ntbState } from './ntbState';
+import { useOpener } from '../../widgets/useOneAtATime';
 
 export interface ProspectValues {
   firstName: string;
@@ -35,6 +36,7 @@ export function NtbProspectMatchScreen(_props: ScreenProps) {
   const texts = useTexts();
   // Read once when the screen opens; later changes of the record show at the next opening.
   const [values] = useState(setInitialValues);
+  const opener = useOpener();
   const fields: Array<[string, string, number, 'text' | 'numeric']> = [
     [texts.kyc_ss_lbl_first_name, values.firstName, 20, 'text'],
     [texts.kyc_ss_lbl_last_name, values.lastName, 20, 'text'],
@@ -58,7 +60,7 @@ export function NtbProspectMatchScreen(_props: ScreenProps) {
       <button
         type="button"
         className="zel-ntb-button zel-ntb-button--proceed"
-        onClick={validateProspectSearch}
+        onClick={() => opener(validateProspectSearch)}
       >
         {texts.btn_proceed.toUpperCase()}
       </button>

@@ -3,14 +3,17 @@ import { useTexts } from '../../../../generated/l10n';
 import type { ScreenProps } from '../../../navigation';
 import { NtbPage } from './ntbParts';
 import { createOtpAgreementOperations } from './otpAgreementOperations';
+import { useOpener } from '../../widgets/useOneAtATime';
 
 /** How the new customer agrees to the line: OTP on a feature phone, or OTP agreement. */
 export function NtbOTPAgreementScreen(_props: ScreenProps) {
   const texts = useTexts();
   const [isLoading, setIsLoading] = useState(false);
   const [operations] = useState(() => createOtpAgreementOperations({ setIsLoading }));
-  const guarded = (action: () => void) => () => {
-    if (!isLoading) action();
+  // One request or page at a time; a press while the overlay is up does nothing.
+  const opener = useOpener();
+  const guarded = (action: () => unknown) => () => {
+    if (!isLoading) opener(action);
   };
   return (
     <NtbPage screen="NtbOTPAgreementScreen" title={texts.otp_agreement_title} isLoading={isLoading}>

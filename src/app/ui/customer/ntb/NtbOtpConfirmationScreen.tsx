@@ -4,6 +4,7 @@ import { useTexts } from '../../../../generated/l10n';
 import type { ScreenProps } from '../../../navigation';
 import { createNtbOtpOperations, OTP_LENGTH } from './ntbOtpOperations';
 import { NtbPage } from './ntbParts';
+import { useOpener } from '../../widgets/useOneAtATime';
 
 /**
  * Confirms that the new customer holds the number being onboarded. Opened with the argument
@@ -26,6 +27,8 @@ export function NtbOtpConfirmationScreen({ argument }: ScreenProps<string>) {
     }),
   );
 
+  // CONFIRM and RESEND: one request at a time.
+  const opener = useOpener();
   const sent = useRef(false);
   useEffect(() => {
     // The first OTP goes out as the screen opens (once, also under a double mount).
@@ -40,7 +43,7 @@ export function NtbOtpConfirmationScreen({ argument }: ScreenProps<string>) {
         type="button"
         className="zel-ntb-button"
         onClick={() => {
-          if (!isLoading) void operations.verifyOtp();
+          if (!isLoading) opener(operations.verifyOtp);
         }}
       >
         {texts.btn_confirm.toUpperCase()}
@@ -80,7 +83,7 @@ export function NtbOtpConfirmationScreen({ argument }: ScreenProps<string>) {
           type="button"
           className="zel-ntb-link"
           onClick={() => {
-            if (!isLoading) void operations.reSendOTP();
+            if (!isLoading) opener(operations.reSendOTP);
           }}
         >
           {texts.ocs_lbl_resend.toUpperCase()}

@@ -13,6 +13,7 @@ import {
   type NtbProductSelectionDeps,
 } from './ntbProductSelectionState';
 import { NtbPage } from './ntbParts';
+import { useOpener } from '../../widgets/useOneAtATime';
 
 /** The screen's one state object; the screen redraws when it asks. */
 export function useNtbProductSelectionScreen(deps?: NtbProductSelectionDeps) {
@@ -45,6 +46,8 @@ export function NtbProductSelectionScreen({
   const texts = useTexts();
   const state = useNtbProductSelectionScreen(deps);
   const scheme = state.selectedScheme;
+  // PROCEED: one page or alert at a time.
+  const opener = useOpener();
 
   return (
     <NtbPage
@@ -63,7 +66,7 @@ export function NtbProductSelectionScreen({
           </div>
         )}
         <div className="zel-pss__buttons">
-          <button type="button" onClick={() => state.onProceed()}>
+          <button type="button" onClick={() => opener(() => state.onProceed())}>
             {texts.btn_proceed.toUpperCase()}
           </button>
         </div>

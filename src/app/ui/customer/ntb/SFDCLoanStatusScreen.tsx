@@ -7,6 +7,7 @@ import { isLineApproved, statusCssColor } from '../../../utils/lineStatusColour'
 import { ZelAlertDialogWithAction } from '../../widgets/ZelAlertDialogWithAction';
 import { NtbPage } from './ntbParts';
 import './kyc/kyc.css';
+import { useOpener } from '../../widgets/useOneAtATime';
 
 const NOT_AVAILABLE = 'Not Available';
 
@@ -45,6 +46,7 @@ export function SFDCLoanStatusScreen({ argument }: ScreenProps<NtbSFDCModel>) {
     ]),
   );
 
+  const opener = useOpener();
   const onDone = () => {
     if (model.commingFrom === 'KYC') {
       appNavigator.replaceAllWith('/customer_search');
@@ -84,7 +86,11 @@ export function SFDCLoanStatusScreen({ argument }: ScreenProps<NtbSFDCModel>) {
           <hr className="zel-ntb-divider" />
         </Fragment>
       ))}
-      <button type="button" className="zel-ntb-button zel-ntb-button--proceed" onClick={onDone}>
+      <button
+        type="button"
+        className="zel-ntb-button zel-ntb-button--proceed"
+        onClick={() => opener(onDone)}
+      >
         {texts.kyc_sls_msg_done}
       </button>
     </NtbPage>

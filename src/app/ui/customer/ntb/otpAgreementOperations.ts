@@ -65,9 +65,9 @@ export function createOtpAgreementOperations(deps: OtpAgreementDependencies) {
       navigator.pushNamed('/ntb_otp_confirmation');
     },
     /** OTP AGREEMENT: recorded first, then the agreement is opened without waiting. */
-    onOtpAgreementPressed(): void {
+    onOtpAgreementPressed(): Promise<void> {
       ntbState.ntbCustomerDetails.ntbAgreementFlowType = OTP_AGREEMENT;
-      void triggerOTPAgreement();
+      return triggerOTPAgreement();
     },
   };
 }

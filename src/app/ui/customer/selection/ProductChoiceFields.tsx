@@ -8,6 +8,7 @@ import type { ProductModel } from '../../../models/ntb/productmodel/ProductModel
 import type { SchemeModel } from '../../../models/ntb/schememodel/SchemeModel';
 import { intText, realText } from '../../../utils/amountText';
 import { AutocompleteField } from '../existing/productSelection/AutocompleteField';
+import { useOpener } from '../../widgets/useOneAtATime';
 import { saleState } from '../existing/saleState';
 import type { ProductSelectionBase } from './productSelectionBase';
 
@@ -184,6 +185,8 @@ export function AmountAndSchemeFields({
   const loanLabel = texts.pss_hint_loan_amount;
   const toLoan = onEnter(() => loanField.current?.focus());
   const toScheme = onEnter(() => schemeField.current?.focus());
+  // The scheme icon: one search or pick page at a time.
+  const opener = useOpener();
   return (
     <>
       <WholeRupeeInput
@@ -216,7 +219,7 @@ export function AmountAndSchemeFields({
           type="button"
           className="zel-pss__icon"
           aria-label={`Search ${texts.pss_hint_scheme}`}
-          onClick={() => state.onSchemeSearchIcon()}
+          onClick={() => opener(() => state.onSchemeSearchIcon())}
         >
           <IonIcon icon={search} aria-hidden="true" />
         </button>

@@ -291,22 +291,23 @@ export abstract class ProductSelectionBase<D extends ProductListDeps = ProductLi
     this.rebuild();
   }
 
-  onAssetSearchIcon(): void {
+  // The search icons answer the list request or the pick page while it is under way.
+  onAssetSearchIcon(): Promise<void> | undefined {
     this.openAssetListAfterLoad = true;
     this.assetController = '';
     this.clearValues(ResetValueFor.Asset);
-    this.validateAndFetchAsset();
+    return this.validateAndFetchAsset();
   }
 
-  onBrandSearchIcon(): void {
+  onBrandSearchIcon(): Promise<void> | undefined {
     this.openBrandListAfterLoad = true;
     this.clearValues(ResetValueFor.Brand);
-    this.validateAndFetchBrand();
+    return this.validateAndFetchBrand();
   }
 
-  onModelSearchIcon(): void {
+  onModelSearchIcon(): Promise<void> | undefined {
     this.clearValues(ResetValueFor.Model);
-    this.validateAndFetchModel();
+    return this.validateAndFetchModel();
   }
 
   onInvoiceAmountTyped(text: string): void {
@@ -319,15 +320,15 @@ export abstract class ProductSelectionBase<D extends ProductListDeps = ProductLi
     this.clearValues(ResetValueFor.LoanAmount);
   }
 
-  onSchemeSearchIcon(): void {
+  /** The scheme search icon; answers the pick page or the search while one is under way. */
+  onSchemeSearchIcon(): Promise<void> | undefined {
     this.releaseFocus();
     if (this.isSchemeSelected) {
-      void this.deps.pickScheme(this.schemeList).then((pick) => {
+      return this.deps.pickScheme(this.schemeList).then((pick) => {
         if (pick) this.validateSelectedScheme(pick);
       });
-      return;
     }
-    this.validateProductAndSearchScheme();
+    return this.validateProductAndSearchScheme();
   }
 
   onProceed(): void {
@@ -337,9 +338,9 @@ export abstract class ProductSelectionBase<D extends ProductListDeps = ProductLi
 
   // ---- Asset, brand and model lists ----
 
-  validateAndFetchAsset(): void {
-    if (saleState.assetList.length > 0) void this.selectAssetFromOverlayView();
-    else void this.getAssetList();
+  validateAndFetchAsset(): Promise<void> {
+    if (saleState.assetList.length > 0) return this.selectAssetFromOverlayView();
+    return this.getAssetList();
   }
 
   /** Alerts when no asset stands chosen; true then. */
@@ -349,19 +350,19 @@ export abstract class ProductSelectionBase<D extends ProductListDeps = ProductLi
     return true;
   }
 
-  validateAndFetchBrand(): void {
+  validateAndFetchBrand(): Promise<void> | undefined {
     if (this.assetMissing()) return;
-    if (saleState.brandList.length > 0) void this.selectBrandFromOverlayView();
-    else void this.getBrandList();
+    if (saleState.brandList.length > 0) return this.selectBrandFromOverlayView();
+    return this.getBrandList();
   }
 
-  validateAndFetchModel(): void {
+  validateAndFetchModel(): Promise<void> | undefined {
     if (this.assetMissing()) return;
     if (!this.customerDetails.selectedBrand || this.brandController === '') {
       this.showAlert(this.texts.ci_msg_brand_select_first);
       return;
     }
-    void this.getModelList(false);
+    return this.getModelList(false);
   }
 
   /** A failed list request, told apart by its text; the overlay always goes. */
@@ -532,7 +533,7 @@ export abstract class ProductSelectionBase<D extends ProductListDeps = ProductLi
     return true;
   }
 
-  validateProductAndSearchScheme(): void {
+  validateProductAndSearchScheme(): Promise<void> | undefined {
     const texts = this.texts;
     if (this.modelController === '') {
       this.showAlert(texts.pss_msg_select_model);
@@ -552,7 +553,7 @@ export abstract class ProductSelectionBase<D extends ProductListDeps = ProductLi
       return;
     }
     if (this.loanRefused(loan, invoice)) return;
-    void this.getSchemeList();
+    return this.getSchemeList();
   }
 
   /** The alert of a scheme search that brought no schemes. */

@@ -164,13 +164,13 @@ export function createRegistrationOperations(deps: RegistrationDependencies) {
   }
 
   /** VERIFY: all three fields must hold text; the first empty one is named. */
-  function onVerifyPressed(): void {
+  function onVerifyPressed(): Promise<void> | undefined {
     const message = registrationFormMessage(deps.fields());
     if (message !== undefined) {
       toast(message);
       return;
     }
-    void verifyOTPAndRegister();
+    return verifyOTPAndRegister();
   }
 
   return {

@@ -109,14 +109,14 @@ export function createSignUpOperations(deps: SignUpDependencies) {
   }
 
   /** CONFIRM: a valid number is looked up; any other gets the toast and nothing is sent. */
-  function onConfirmPressed(): void {
+  function onConfirmPressed(): Promise<void> | undefined {
     const mobileNumber = deps.mobileNumber();
     isMobileNumberValid = isMobileNumberAccepted(mobileNumber);
     if (!isMobileNumberValid) {
       toast(texts().ss_msg_mobile_validation);
       return;
     }
-    void getUserStatusDetails(mobileNumber);
+    return getUserStatusDetails(mobileNumber);
   }
 
   return {

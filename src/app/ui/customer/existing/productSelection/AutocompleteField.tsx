@@ -11,7 +11,8 @@ export interface AutocompleteFieldProps<T> {
   nameOf: (item: T) => string | undefined;
   onTyped: (text: string) => void;
   onSubmitted: (item: T) => void;
-  onSearchIcon: () => void;
+  /** Opens a pick list or sends its request; a promise it answers holds the icon until it settles. */
+  onSearchIcon: () => unknown;
   disabled?: boolean;
 }
 

@@ -91,14 +91,14 @@ export class ProductSelectionState extends ProductSelectionBase<ProductSelection
 
   // ---- What the controls do ----
 
-  override onAssetSearchIcon(): void {
+  override onAssetSearchIcon(): Promise<void> | undefined {
     if (this.isAssetBrandLocked) return;
-    super.onAssetSearchIcon();
+    return super.onAssetSearchIcon();
   }
 
-  override onBrandSearchIcon(): void {
+  override onBrandSearchIcon(): Promise<void> | undefined {
     if (this.isAssetBrandLocked) return;
-    super.onBrandSearchIcon();
+    return super.onBrandSearchIcon();
   }
 
   onAddToCart(): void {

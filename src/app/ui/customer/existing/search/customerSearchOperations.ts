@@ -306,10 +306,10 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
     await getCustomerCardDetails();
   }
 
-  function onSdkSmsPressed(): void {
+  function onSdkSmsPressed(): Promise<void> | undefined {
     if (!state.isSdkSmsEnabled) return;
-    if (utils.isValidMobilenumber(state.searchValue)) void sendSDKSMS();
-    else toast(texts().ss_msg_mobile_validation);
+    if (utils.isValidMobilenumber(state.searchValue)) return sendSDKSMS();
+    toast(texts().ss_msg_mobile_validation);
   }
 
   // ---- Dealer, asset and brand lists ----

@@ -5,19 +5,34 @@ import type { MultipleCardCustomerDetails } from '../../../../models/ntb/custome
 import { AppLocalizations } from '../../../../../generated/l10n';
 import { overlayStore } from '../../../widgets/overlayStore';
 import { ZelToast } from '../../../widgets/ZelToast';
+import { oneAtATime } from '../../../widgets/useOneAtATime';
 import '../sale.css';
 import type { SearchDialogs } from './customerSearchOperations';
+
+/** A press on a dialog's button: it acts once, and only while its dialog is still open. */
+type DialogPress = (step: () => unknown) => void;
+
+/** Opens a dialog whose buttons share one press guard; a dialog that is going takes no press. */
+function opened(open: (act: DialogPress) => number): void {
+  const guard = oneAtATime();
+  let id = 0;
+  id = open((step) => {
+    if (overlayStore.isOpen(id)) guard(step);
+  });
+}
 
 function MultipleCardDialog({
   cards,
   selected,
   onPick,
   close,
+  act,
 }: {
   cards: readonly MultipleCardCustomerDetails[];
   selected: MultipleCardCustomerDetails;
   onPick: (card: MultipleCardCustomerDetails) => void;
   close: () => void;
+  act: DialogPress;
 }) {
   return (
     <div className="zel-modal-backdrop" onClick={close}>
@@ -51,10 +66,12 @@ function MultipleCardDialog({
                   aria-label={card.cn ?? ''}
                   checked={isSelected}
                   readOnly
-                  onClick={() => {
-                    close();
-                    onPick(card);
-                  }}
+                  onClick={() =>
+                    act(() => {
+                      close();
+                      onPick(card);
+                    })
+                  }
                 />
               </label>
             );
@@ -74,10 +91,12 @@ function OtpDialog({
   onVerify,
   onCancel,
   close,
+  act,
 }: {
   onVerify: (otp: string) => void;
   onCancel: () => void;
   close: () => void;
+  act: DialogPress;
 }) {
   const [otp, setOtp] = useState('');
   const field = useRef<HTMLInputElement>(null);
@@ -85,16 +104,20 @@ function OtpDialog({
   const verify = () => {
     field.current?.blur();
     if (otp.length === 6) {
-      close();
-      onVerify(otp);
+      act(() => {
+        close();
+        onVerify(otp);
+      });
     } else {
       new ZelToast().showToast(AppLocalizations.of().rs_msg_otp_validation);
     }
   };
   const cancel = () => {
     field.current?.blur();
-    close();
-    onCancel();
+    act(() => {
+      close();
+      onCancel();
+    });
   };
   return (
     <div className="zel-modal-backdrop">
@@ -127,17 +150,27 @@ function OtpDialog({
 
 export const searchDialogs: SearchDialogs = {
   showMultipleCardDialog(cards, selected, onPick) {
-    overlayStore.open(
-      (close) => (
-        <MultipleCardDialog cards={cards} selected={selected} onPick={onPick} close={close} />
+    opened((act) =>
+      overlayStore.open(
+        (close) => (
+          <MultipleCardDialog
+            cards={cards}
+            selected={selected}
+            onPick={onPick}
+            close={close}
+            act={act}
+          />
+        ),
+        { dismissible: true },
       ),
-      { dismissible: true },
     );
   },
   showOtpDialog(onVerify, onCancel) {
-    overlayStore.open((close) => (
-      <OtpDialog onVerify={onVerify} onCancel={onCancel} close={close} />
-    ));
+    opened((act) =>
+      overlayStore.open((close) => (
+        <OtpDialog onVerify={onVerify} onCancel={onCancel} close={close} act={act} />
+      )),
+    );
   },
 };
 

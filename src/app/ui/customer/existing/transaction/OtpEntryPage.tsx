@@ -7,6 +7,7 @@ import { MyApp } from '../../../../MyApp';
 import { dropFocus } from '../../../prelogin/preLoginParts';
 import { ProgressOverlay } from '../../../widgets/ProgressOverlay';
 import { ZelAppbarwithBackArrow } from '../../../widgets/ZelAppbarwithBackArrow';
+import { useOpener } from '../../../widgets/useOneAtATime';
 import './transaction.css';
 import { OTP_LENGTH } from './transactionSupport';
 
@@ -15,14 +16,17 @@ export interface OtpEntryPageProps {
   isLoading: boolean;
   otp: string;
   onOtpChanged(text: string): void;
-  onResendPressed(): void;
-  onConfirmPressed(): void;
+  /** RESEND and CONFIRM; a promise they answer holds both buttons until it settles. */
+  onResendPressed(): unknown;
+  onConfirmPressed(): unknown;
   /** Shown under the OTP field (the cart's lines already done). */
   children?: ReactNode;
 }
 
 export function OtpEntryPage(props: OtpEntryPageProps) {
   const texts = useTexts();
+  // One OTP request, confirmation or dialog at a time.
+  const opener = useOpener();
   return (
     <IonPage data-screen={props.screen}>
       <ZelAppbarwithBackArrow
@@ -51,7 +55,11 @@ export function OtpEntryPage(props: OtpEntryPageProps) {
             />
             <div className="zel-txn-otp__resend-line">
               <span>{texts.ocs_lbl_not_recieve.toUpperCase()}</span>
-              <button type="button" className="zel-txn-otp__resend" onClick={props.onResendPressed}>
+              <button
+                type="button"
+                className="zel-txn-otp__resend"
+                onClick={() => opener(props.onResendPressed)}
+              >
                 {texts.ocs_lbl_resend.toUpperCase()}
               </button>
             </div>
@@ -61,7 +69,11 @@ export function OtpEntryPage(props: OtpEntryPageProps) {
         </ProgressOverlay>
       </IonContent>
       <IonFooter>
-        <button type="button" className="zel-txn-bottom-button" onClick={props.onConfirmPressed}>
+        <button
+          type="button"
+          className="zel-txn-bottom-button"
+          onClick={() => opener(props.onConfirmPressed)}
+        >
           {texts.btn_confirm.toUpperCase()}
         </button>
       </IonFooter>

@@ -224,9 +224,9 @@ export function createJVKOtpConfirmationOperations(deps: JVKOtpDependencies) {
     }
   }
 
-  function onResendPressed(): void {
+  function onResendPressed(): Promise<void> | undefined {
     if (loading.active()) return;
-    void sender.reSendOTP();
+    return sender.reSendOTP();
   }
 
   return {

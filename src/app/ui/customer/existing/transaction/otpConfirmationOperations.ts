@@ -308,9 +308,9 @@ export function createOtpConfirmationOperations(deps: OtpConfirmationDependencie
   }
 
   /** RESEND CODE: ignored while a request of the screen runs. */
-  function onResendPressed(): void {
+  function onResendPressed(): Promise<void> | undefined {
     if (confirming || loading.active()) return;
-    void sender.reSendOTP();
+    return sender.reSendOTP();
   }
 
   return {

@@ -313,7 +313,7 @@ export function createKycHomeOperations(deps: KycHomeDeps) {
   // One central-KYC check at a time: a second tap before the overlay shows sends nothing more.
   let checking = false;
 
-  function validateAndNavigateToKYCStatus(fields: KycHomeFields): void {
+  function validateAndNavigateToKYCStatus(fields: KycHomeFields): Promise<void> | undefined {
     if (checking) return;
     const message = kycHomeMessage(fields, now());
     if (message !== undefined) {
@@ -329,7 +329,7 @@ export function createKycHomeOperations(deps: KycHomeDeps) {
     record.employmentType = fields.employmentType;
     stampValuesForPiwik();
     checking = true;
-    void callCKYCServices(fields).finally(() => {
+    return callCKYCServices(fields).finally(() => {
       checking = false;
     });
   }

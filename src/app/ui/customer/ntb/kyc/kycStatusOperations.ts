@@ -398,7 +398,7 @@ export function createKycStatusOperations(deps: KycStatusDeps) {
   }
 
   /** SUBMIT: the checks, the writes, the event, then the road the agreement took. */
-  function validateAndNavigateToSFDCStatus(): void {
+  function validateAndNavigateToSFDCStatus(): Promise<void> | undefined {
     if (submitting) return;
     const fields = deps.fields();
     const visible = deps.isAddressVisible();
@@ -420,15 +420,15 @@ export function createKycStatusOperations(deps: KycStatusDeps) {
     record.gender = fields.selectedGender;
     stampValuesForPiwik('');
     const flow = record.ntbAgreementFlowType;
-    if (flow === 'feature_phone') submitOnce(saveCustomerLineDetails);
-    else if (flow === 'otp_agreement') submitOnce(checkStatusOfOTPAgreement);
-    else toast(AppLocalizations.of().kyc_ss_msg_unable_to_find_otp_status);
+    if (flow === 'feature_phone') return submitOnce(saveCustomerLineDetails);
+    if (flow === 'otp_agreement') return submitOnce(checkStatusOfOTPAgreement);
+    toast(AppLocalizations.of().kyc_ss_msg_unable_to_find_otp_status);
   }
 
-  function submitOnce(step: () => Promise<void>): void {
+  function submitOnce(step: () => Promise<void>): Promise<void> | undefined {
     if (submitting) return;
     submitting = true;
-    void step().finally(() => {
+    return step().finally(() => {
       submitting = false;
     });
   }
