@@ -260,10 +260,13 @@ describe('agreement search', () => {
     await expectToast(page, 'Data Not Available');
     await expect.poll(() => card.count()).toBe(0);
 
-    // A reply that does not read keeps no card either.
+    // A reply that does not read keeps no card either, and says the search found nothing.
+    const noData = page.getByText('Data Not Available', { exact: true });
+    await expect.poll(() => noData.count(), { timeout: 15_000 }).toBe(0);
     await field.fill('AG1005');
     await screen.getByRole('button', { name: 'SEARCH' }).click();
     await expect.poll(async () => (await gateway.requests('FEMIData')).length).toBe(3);
+    await expectToast(page, 'Data Not Available');
     await expect.poll(() => screen.locator('[role="progressbar"]').count()).toBe(0);
     expect(await card.count()).toBe(0);
     expect(await gateway.requests('ClickToCall')).toEqual([]);

@@ -21,6 +21,7 @@ import { dropFocus } from '../prelogin/preLoginParts';
 import { overlayStore } from '../widgets/overlayStore';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAppbar } from '../widgets/ZelAppbar';
+import { ZelToast } from '../widgets/ZelToast';
 import { agreementFrom } from './agreementReading';
 import '../lead_calling/fieldTools.css';
 import { useOpener } from '../widgets/useOneAtATime';
@@ -68,7 +69,9 @@ function AgreementSearch() {
         });
       }
     } catch (error) {
-      handleFailure(error, () => {});
+      // A search that failed says so; the gateway's "no record" toast has the same text, and a
+      // new toast replaces the one on show, so that case still reads once.
+      handleFailure(error, () => new ZelToast().showToast(texts.msg_data_not_available));
     } finally {
       setIsLoading(false);
     }
