@@ -491,6 +491,8 @@ export function keptOrdersWritten(): Promise<void> {
 export async function restoreSaleSession(owner: string | undefined, db?: ZelDB): Promise<void> {
   let restored: SessionAuthorisations | undefined;
   try {
+    // What is read is what the writes before it left.
+    await writes;
     restored = SessionAuthorisations.restored(await readKeptOrders(db), owner);
   } catch {
     restored = undefined;
