@@ -42,6 +42,8 @@ type Line = [string, string, string, string];
 const A15: Line = ['GALAXY', 'GALAXY A15 5G', '22000', '11000'];
 const S24: Line = ['GALAXY', 'GALAXY S24 ULTRA', '60000', '21000'];
 
+const approvedBefore =
+  'GALAXY A15 5G with this loan amount has already been approved on this card. It cannot be authorised again in this session.';
 const outcomeUnknown = (model: string) =>
   `No answer came for ${model}, so it is not known whether it was approved. Press CONFIRM to ask again for the same order.`;
 const keptNotice = (model: string, amount: string) =>
@@ -122,6 +124,13 @@ async function confirmUnknown(page: Page, model: string) {
   await tap(page, 'CONFIRM');
   await expect.poll(() => sentCount(AUTH)).toBe(sent + 1);
   await okAlert(page, outcomeUnknown(model));
+}
+
+/** The app killed and opened again: the stored sign-in opens the customer search. */
+async function restart(page: Page) {
+  await page.reload();
+  await page.waitForURL('**/customer_search');
+  await onTop(page, 'CustomerSearchHomeScreen');
 }
 
 /** The OrderNumbers the double received for a model, in order. */
@@ -242,8 +251,6 @@ describe('existing-customer sale: an approval whose answer was lost', () => {
 
   it('an approved card, model and amount goes no more in the session, and never twice in one cart', async () => {
     const { page, errors } = await openProductSelection(session, signedIn);
-    const approvedBefore =
-      'GALAXY A15 5G with this loan amount has already been approved on this card. It cannot be authorised again in this session.';
     // Two of one model and amount in one cart would go as one order: refused before any OTP.
     await toCart(page, [A15, A15]);
     await tile(page, 0).getByRole('button', { name: 'Proceed To Transaction' }).click();
@@ -275,6 +282,43 @@ describe('existing-customer sale: an approval whose answer was lost', () => {
     await onTop(page, 'AddToCartScreen');
     expect(await sentCount(OTP_API)).toBe(sends);
     expect(await sentCount(AUTH)).toBe(1);
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  it('a restart within the sign-in keeps the open order, repeated with its OrderNumber, and the approved one, refused', async () => {
+    const { page, errors } = await openProductSelection(session, signedIn);
+    await gateway.seed({
+      saleTransaction: { outcomes: { 'MID-M-A15': [{ lost: 502 }, 'approve'] } },
+    });
+    await toCart(page, [A15]);
+    await toOtpScreen(page);
+    await confirmUnknown(page, 'GALAXY A15 5G');
+
+    await restart(page);
+    await searchCustomer(page);
+    await shows(page, keptNotice('GALAXY A15 5G', '11000'));
+    await tap(page, 'PROCEED');
+    await onTop(page, 'ProductSelectionScreen');
+    await toCart(page, [A15]);
+    expect(await cartMarks(page)).toEqual(['unknown']);
+    await toOtpScreen(page);
+    await tap(page, 'CONFIRM');
+    await shows(page, 'Transaction Approved:DL1001');
+    const orders = await ordersOf('MID-M-A15');
+    expect(orders).toHaveLength(2);
+    expect(orders[1]).toBe(orders[0]);
+
+    // Approved before the restart: refused after it, before an OTP goes to the customer.
+    await restart(page);
+    await searchCustomer(page);
+    await tap(page, 'PROCEED');
+    await onTop(page, 'ProductSelectionScreen');
+    await toCart(page, [A15]);
+    const sends = await sentCount(OTP_API);
+    await tile(page, 0).getByRole('button', { name: 'Proceed To Transaction' }).click();
+    await okAlert(page, approvedBefore);
+    expect(await sentCount(OTP_API)).toBe(sends);
+    expect(await ordersOf('MID-M-A15')).toEqual(orders);
     expect(appErrors(errors)).toEqual([]);
   });
 });

@@ -11,7 +11,12 @@ import { ZelAlertDialogWithAction } from '../ui/widgets/ZelAlertDialogWithAction
 import { toastsFromNow } from '../ui/widgets/testing';
 import { UserInfo } from '../UserInfo';
 import { CartModel } from '../models/ntb/cartmodel/CartModel';
-import { addCartLine, saleAuthorisations, saleState } from '../ui/customer/existing/saleState';
+import {
+  addCartLine,
+  keptOrdersWritten,
+  saleAuthorisations,
+  saleState,
+} from '../ui/customer/existing/saleState';
 import {
   hasSignedInUser,
   logoutFromGateway,
@@ -120,9 +125,14 @@ describe('logoutUser', () => {
     addCartLine(line);
     saleAuthorisations().sent(line, 'cart', 'ORDER0001', 'AUTH000001');
     saleAuthorisations().unknown(line);
+    await keptOrdersWritten();
+    const storedOrders = () => localStorage.getItem('CapacitorStorage.sale_orders');
+    expect(storedOrders()).not.toBeNull();
     await signOut();
     expect(saleState.cartList).toEqual([]);
     expect(saleAuthorisations().unknownOfCard('4111')).toEqual([]);
+    // Gone from the store by the time the sign-out ends: a start right after finds none.
+    expect(storedOrders()).toBeNull();
   });
 
   it('with nothing stored the store reports first, then sign-out', async () => {

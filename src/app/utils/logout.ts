@@ -8,7 +8,7 @@ import { newOnBoardRepository } from '../repository/loadRepository';
 import { settings } from '../settings';
 import { closeDrawer } from '../ui/drawer/drawerControl';
 import { isLogoutConfirmed } from '../ui/drawer/drawerContent';
-import { forgetSaleSession } from '../ui/customer/existing/saleState';
+import { forgetSaleSession, keptOrdersWritten } from '../ui/customer/existing/saleState';
 import { ZelAlertDialogWithAction } from '../ui/widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../ui/widgets/ZelToast';
 import { UserInfo } from '../UserInfo';
@@ -112,6 +112,7 @@ export async function logoutUser(_context?: unknown): Promise<void> {
   // without its token.
   const writes: Promise<unknown>[] = [
     cookies,
+    keptOrdersWritten(),
     db.saveEncryptedUserData(ZelDBKeys.preloginHeader, MyApp.headers),
   ];
   if (stored === undefined) {

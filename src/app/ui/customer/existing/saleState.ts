@@ -1,10 +1,17 @@
 // The sale in progress, shared by the sale's screens, the flow app bar's cart badge and the
-// transaction. It lives for the app run; a new sale empties it.
+// transaction. It lives for the app run; a new sale empties it. The orders the lender may have
+// acted on are kept for the signed-in session, in the handset's store as well.
 import type { CartModel } from '../../../models/ntb/cartmodel/CartModel';
 import type { TransactionStatusModel } from '../../../models/ntb/transactionstatusmodel/TransactionStatusModel';
 import type { AssetModel } from '../../../models/ntb/assetmodel/AssetModel';
 import type { BrandModel } from '../../../models/ntb/brandmodel/BrandModel';
 import { CustomerDetails } from '../../../models/ntb/customermodel/CustomerDetails';
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, hexToBytes, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+import { MyApp } from '../../../MyApp';
+import type { ZelDB } from '../../../utils/ZelDB';
+import { readKeptOrders, writeKeptOrders } from './keptOrdersStore';
 
 export const saleState = {
   /** The cart of the existing-customer sale, changed in place. */
@@ -67,11 +74,12 @@ export function clearCart(): void {
 }
 
 /**
- * Sign-out: the cart, its record and every line kept for the session go. An answer still out
- * writes into the session it left, never into the next user's.
+ * Sign-out (and a new sign-in): the cart, its record and every line kept for the session go, the
+ * stored copy too. An answer still out writes into the session it left, never into the next
+ * user's.
  */
 export function forgetSaleSession(): void {
-  currentSession = new SessionAuthorisations();
+  adopt(new SessionAuthorisations());
   clearCart();
 }
 
@@ -134,28 +142,134 @@ export interface KeptAuthorisation {
   readonly loanAmount?: number;
 }
 
+const KEPT_STATES: readonly string[] = ['inFlight', 'unknown', 'approved'];
+const ROADS: readonly string[] = ['cart', 'extraLimit'];
+
+/** One kept order as stored: the card and the key only as keyed hashes. */
+interface StoredOrder extends KeptAuthorisation {
+  readonly key: string;
+  readonly card: string;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function storedOrderOf(value: unknown): StoredOrder | undefined {
+  if (!isRecord(value)) return undefined;
+  const { key, card, state, road, orderNumber, authCode, told, modelName, loanAmount } = value;
+  const texts = [key, card, orderNumber, authCode];
+  if (!texts.every((t) => typeof t === 'string' && t !== '')) return undefined;
+  if (typeof state !== 'string' || !KEPT_STATES.includes(state)) return undefined;
+  if (typeof road !== 'string' || !ROADS.includes(road)) return undefined;
+  if (typeof told !== 'boolean') return undefined;
+  if (modelName !== undefined && typeof modelName !== 'string') return undefined;
+  if (
+    loanAmount !== undefined &&
+    !(typeof loanAmount === 'number' && Number.isFinite(loanAmount))
+  ) {
+    return undefined;
+  }
+  return {
+    key: key as string,
+    card: card as string,
+    state: state as KeptAuthorisation['state'],
+    road: road as AuthorisationRoad,
+    orderNumber: orderNumber as string,
+    authCode: authCode as string,
+    told,
+    modelName,
+    loanAmount,
+  };
+}
+
+/**
+ * What a restart makes of a kept order: one that was out when the app stopped may have been
+ * acted on, so it stands as unknown; the customer details' notice tells the user of every
+ * unknown one, so the road that sent it may repeat it with its OrderNumber.
+ */
+function afterRestart(order: KeptAuthorisation): KeptAuthorisation {
+  return order.state === 'approved' ? order : { ...order, state: 'unknown', told: true };
+}
+
 /**
  * The orders of the signed-in session, by card, model and loan amount, whatever the searches in
  * between: an order that went out stays the order of that key until a readable refusal frees it.
+ * Card numbers are held only as hashes keyed with the session's own salt, so the stored copy
+ * names no card.
  */
 export class SessionAuthorisations {
-  private readonly kept = new Map<string, KeptAuthorisation>();
+  private readonly kept = new Map<
+    string,
+    { readonly card: string; readonly order: KeptAuthorisation }
+  >();
+  private readonly hashes = new Map<string, string>();
+  /** Told after every change. */
+  onChange?: () => void;
+
+  constructor(private readonly salt: Uint8Array = randomBytes(16)) {}
 
   get(line: CartModel): KeptAuthorisation | undefined {
-    return this.kept.get(lineKey(line));
+    return this.kept.get(this.hash(lineKey(line)))?.order;
   }
 
   set(line: CartModel, value: KeptAuthorisation | undefined): void {
-    if (value === undefined) this.kept.delete(lineKey(line));
-    else this.kept.set(lineKey(line), value);
+    const key = this.hash(lineKey(line));
+    if (value === undefined) this.kept.delete(key);
+    else this.kept.set(key, { card: this.hash(line.cardNumber ?? ''), order: value });
+    this.onChange?.();
   }
 
   /** The kept lines of unknown outcome of one card, oldest first. */
   unknownOf(cardNumber: string | undefined): KeptAuthorisation[] {
     if (cardNumber === undefined || cardNumber === '') return [];
-    return [...this.kept.entries()]
-      .filter(([key, kept]) => kept.state === 'unknown' && key.startsWith(`${cardNumber}|`))
-      .map(([, kept]) => kept);
+    const card = this.hash(cardNumber);
+    return [...this.kept.values()]
+      .filter((kept) => kept.order.state === 'unknown' && kept.card === card)
+      .map((kept) => kept.order);
+  }
+
+  get isEmpty(): boolean {
+    return this.kept.size === 0;
+  }
+
+  /** The stored form, for `owner` (the signed-in user id). */
+  toJson(owner: string): unknown {
+    const orders = [...this.kept.entries()].map(([key, { card, order }]) => ({
+      key,
+      card,
+      ...order,
+    }));
+    return { owner, salt: bytesToHex(this.salt), orders };
+  }
+
+  /**
+   * The session as `owner` stored it, each order as a restart leaves it; undefined when the
+   * value is not such a record or belongs to another user. A malformed order is left out.
+   */
+  static restored(value: unknown, owner: string | undefined): SessionAuthorisations | undefined {
+    if (!isRecord(value) || owner === undefined || owner === '' || value.owner !== owner) {
+      return undefined;
+    }
+    const { salt, orders } = value;
+    if (typeof salt !== 'string' || !/^[0-9a-f]{32}$/.test(salt) || !Array.isArray(orders)) {
+      return undefined;
+    }
+    const session = new SessionAuthorisations(hexToBytes(salt));
+    for (const stored of orders.map(storedOrderOf)) {
+      if (stored === undefined) continue;
+      const { key, card, ...order } = stored;
+      session.kept.set(key, { card, order: afterRestart(order) });
+    }
+    return session;
+  }
+
+  private hash(text: string): string {
+    let known = this.hashes.get(text);
+    if (known === undefined) {
+      known = bytesToHex(hmac(sha256, this.salt, utf8ToBytes(text)));
+      this.hashes.set(text, known);
+    }
+    return known;
   }
 }
 
@@ -331,8 +445,61 @@ export class AuthorisationRecord {
   }
 }
 
-let currentSession = new SessionAuthorisations();
+let currentSession = watched(new SessionAuthorisations());
 let currentRecord = new AuthorisationRecord(currentSession);
+
+// The store's copy follows the current session; every change made before a write starts goes
+// in that write, and writes go one after another, so the last one holds the last change.
+let writes: Promise<void> = Promise.resolve();
+let writeDue = false;
+
+function queueWrite(): void {
+  if (writeDue) return;
+  writeDue = true;
+  writes = writes
+    .then(() => {
+      writeDue = false;
+      const session = currentSession;
+      const owner = MyApp.userInfo.employeeId ?? '';
+      return writeKeptOrders(session.isEmpty ? undefined : session.toJson(owner));
+    })
+    .catch(() => undefined);
+}
+
+function watched(session: SessionAuthorisations): SessionAuthorisations {
+  // A session left behind (an answer after a sign-out) changes nothing stored.
+  session.onChange = () => {
+    if (currentSession === session) queueWrite();
+  };
+  return session;
+}
+
+function adopt(session: SessionAuthorisations): void {
+  currentSession = watched(session);
+  queueWrite();
+}
+
+/** Settles once the store holds the session as it is now. */
+export function keptOrdersWritten(): Promise<void> {
+  return writes;
+}
+
+/**
+ * At start, with the stored sign-in of `owner` restored: the orders that user's session kept
+ * before the app stopped. A record that cannot be read or is another user's is dropped.
+ */
+export async function restoreSaleSession(owner: string | undefined, db?: ZelDB): Promise<void> {
+  let restored: SessionAuthorisations | undefined;
+  try {
+    // What is read is what the writes before it left.
+    await writes;
+    restored = SessionAuthorisations.restored(await readKeptOrders(db), owner);
+  } catch {
+    restored = undefined;
+  }
+  adopt(restored ?? new SessionAuthorisations());
+  clearCart();
+}
 
 /** The authorisation record of the sale in progress; a new card search starts a new one. */
 export function saleAuthorisations(): AuthorisationRecord {

@@ -13,6 +13,8 @@ import { utils } from '../../../utils/utils';
 import { ZelDB } from '../../../utils/ZelDB';
 import { fakeRouter, toastsFromNow } from '../../widgets/testing';
 import { createLoginOperations } from './loginOperations';
+import { CartModel } from '../../../models/ntb/cartmodel/CartModel';
+import { keptOrdersWritten, saleAuthorisations } from '../../customer/existing/saleState';
 
 const dialogs = vi.hoisted(() => ({
   upgrade: [] as Array<{
@@ -269,6 +271,28 @@ describe('sign-in and dealer details', () => {
     });
     expect(loading.at(-1)).toBe(false);
     expect(newToasts()).toEqual([]);
+  });
+
+  it("starts with none of the last sign-in's kept orders, in memory or stored", async () => {
+    MyApp.userInfo.employeeId = 'ZEL1001';
+    const line = Object.assign(new CartModel(), {
+      cardNumber: '4111',
+      modelId: 'M1',
+      loanAmount: 1,
+    });
+    saleAuthorisations().sent(line, 'cart', 'ORDER0001', 'AUTH000001');
+    saleAuthorisations().unknown(line);
+    await keptOrdersWritten();
+    expect(localStorage.getItem('CapacitorStorage.sale_orders')).not.toBeNull();
+    const { operations } = setUp({
+      authenticateUser: vi.fn(async () => loginReply([okRow])),
+      getDealerDetails: vi.fn(async () => dealerReply('00', [dealerRecord])),
+    });
+    await operations.loadSharedPrefs();
+    await operations.doLogin();
+    await keptOrdersWritten();
+    expect(saleAuthorisations().unknownOfCard('4111')).toEqual([]);
+    expect(localStorage.getItem('CapacitorStorage.sale_orders')).toBeNull();
   });
 
   it('asks the manufacturer question at the first login, with the user already stored', async () => {

@@ -16,6 +16,7 @@ import { UserInfo } from '../../../UserInfo';
 import type { FileStorageUtility } from '../../../utils/FileStorageUtility';
 import { utils } from '../../../utils/utils';
 import { ZelDB, ZelDBKeys } from '../../../utils/ZelDB';
+import { forgetSaleSession } from '../../customer/existing/saleState';
 import { AreYouManufactureDialog } from '../../widgets/AreYouManufactureDialog';
 import { ZelAlertDialogWithAction } from '../../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../../widgets/ZelToast';
@@ -164,6 +165,8 @@ export function createLoginOperations(deps: LoginDependencies) {
         await zelDB.saveHeaderStatus();
         await zelDB.saveEncryptedUserData(ZelDBKeys.preloginHeader, draft.headers);
         commitSignIn(draft, apiList);
+        // A new sign-in starts with no kept orders, whoever signed in before.
+        forgetSaleSession();
         signedIn = true;
       } catch (error) {
         writeDebugEntry('Authenticate User: Exception \n');

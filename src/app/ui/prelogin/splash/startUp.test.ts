@@ -6,6 +6,13 @@ import { MyApp } from '../../../MyApp';
 import { UserInfo } from '../../../UserInfo';
 import { utils } from '../../../utils/utils';
 import { ZelDB } from '../../../utils/ZelDB';
+import { CartModel } from '../../../models/ntb/cartmodel/CartModel';
+import { TransactionStatusModel } from '../../../models/ntb/transactionstatusmodel/TransactionStatusModel';
+import {
+  forgetSaleSession,
+  keptOrdersWritten,
+  saleAuthorisations,
+} from '../../customer/existing/saleState';
 import { fakeRouter, toastsFromNow } from '../../widgets/testing';
 import { loadSharedPrefs } from './startUp';
 
@@ -109,6 +116,52 @@ it('a stored sign-in whose token is gone opens the login page', async () => {
   const navigator = fakeRouter();
   await loadSharedPrefs(zelDB, navigator);
   expect(navigator.replaceAllWith).toHaveBeenCalledExactlyOnceWith('/login');
+});
+
+describe("the sale's kept orders at start", () => {
+  const line = () =>
+    Object.assign(new CartModel(), {
+      cardNumber: '4111000011110001',
+      modelId: 'M1',
+      loanAmount: 9000,
+    });
+
+  /** What ZEL1's session stored of an approved line, with nothing left of it in memory. */
+  async function storeApprovedLine(): Promise<void> {
+    MyApp.userInfo = new UserInfo({ employeeId: 'ZEL1' });
+    forgetSaleSession();
+    const record = saleAuthorisations();
+    const approved = line();
+    record.sent(approved, 'cart', 'ORDER0001', 'AUTH000001');
+    record.answered(approved, true, new TransactionStatusModel());
+    await keptOrdersWritten();
+    const { value } = await Preferences.get({ key: 'sale_orders' });
+    forgetSaleSession();
+    await keptOrdersWritten();
+    await Preferences.set({ key: 'sale_orders', value: value ?? '' });
+  }
+
+  it.each([
+    ['kept for the restored sign-in', true, 'approvedBefore', true],
+    ['dropped with a sign-in that did not last', false, undefined, false],
+  ])('are %s', async (_case, isLogin, refusal, kept) => {
+    await storeApprovedLine();
+    await storeSignIn(new UserInfo({ employeeId: 'ZEL1', isLogin }));
+    await loadSharedPrefs(zelDB, fakeRouter());
+    await keptOrdersWritten();
+    expect(saleAuthorisations().refusal(line(), 'cart')).toBe(refusal);
+    expect((await Preferences.get({ key: 'sale_orders' })).value !== null).toBe(kept);
+  });
+
+  it('an unreadable record does not hold up the start', async () => {
+    await Preferences.set({ key: 'sale_orders', value: 'not cipher text' });
+    await storeSignIn(new UserInfo({ employeeId: 'ZEL1', isLogin: true }));
+    const toasts = toastsFromNow();
+    const navigator = fakeRouter();
+    await loadSharedPrefs(zelDB, navigator);
+    expect(navigator.replaceAllWith).toHaveBeenCalledExactlyOnceWith('/customer_search');
+    expect(toasts()).toEqual([]);
+  });
 });
 
 describe('start-up failures', () => {

@@ -4,6 +4,7 @@ import { HeadersData } from '../../../HeadersData';
 import { MyApp } from '../../../MyApp';
 import type { ZelRouter } from '../../../navigation';
 import { UserInfo } from '../../../UserInfo';
+import { forgetSaleSession, restoreSaleSession } from '../../customer/existing/saleState';
 import { hasSignedInUser } from '../../../utils/logout';
 import { utils } from '../../../utils/utils';
 import { ZelDBKeys, type ZelDB } from '../../../utils/ZelDB';
@@ -83,6 +84,10 @@ export async function loadSharedPrefs(zelDB: ZelDB, navigator: ZelRouter): Promi
       if (await zelDB.readHeaderStatus()) {
         await restoreStoredSignIn(zelDB);
         route = startRouteFor();
+        // The sale's kept orders belong to the sign-in: back with it, gone without it.
+        if (route === '/customer_search')
+          await restoreSaleSession(MyApp.userInfo.employeeId, zelDB);
+        else forgetSaleSession();
       } else {
         await loadPreLoginHeader(zelDB);
         route = '/signup';
