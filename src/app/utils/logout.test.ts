@@ -11,7 +11,7 @@ import { ZelAlertDialogWithAction } from '../ui/widgets/ZelAlertDialogWithAction
 import { toastsFromNow } from '../ui/widgets/testing';
 import { UserInfo } from '../UserInfo';
 import { CartModel } from '../models/ntb/cartmodel/CartModel';
-import { addCartLine, saleAuthorisations, saleState } from '../ui/customer/existing/saleState';
+import { addCartLine, saleAuthorisations, saleState } from '../saleState';
 import {
   hasSignedInUser,
   logoutFromGateway,

@@ -8,21 +8,21 @@ import { MyApp } from '../../MyApp';
 import { postPiwikEvent } from '../../plugins/matomo/startAnalytics';
 import { OnBoardRepository } from '../../repository/OnBoardRepository';
 import { utils } from '../../utils/utils';
-import { CallButton } from '../lead_calling/CallButton';
+import { CallButton } from '../widgets/CallButton';
 import {
+  dealerMobileNumber,
   filterIdentifier,
   handleFailure,
   showAlert,
   showOkDialog,
   showToast,
-} from '../lead_calling/fieldTools';
-import { dealerMobileNumber } from '../lead_calling/LeadCallingHomeScreen';
-import { dropFocus } from '../prelogin/preLoginParts';
-import { overlayStore } from '../widgets/overlayStore';
+} from '../shared/fieldTools';
+import { dropFocus } from '../widgets/dropFocus';
+import { overlayStore } from '../../overlayStore';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAppbar } from '../widgets/ZelAppbar';
 import { agreementFrom } from './agreementReading';
-import '../lead_calling/fieldTools.css';
+import '../shared/fieldTools.css';
 
 function loadDefaultValue(): FemiDetailsModel {
   const details = new FemiDetailsModel();

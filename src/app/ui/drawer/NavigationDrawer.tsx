@@ -7,7 +7,7 @@ import { hasSignedInUser, logoutFromGateway, signOutProgress } from '../../utils
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
 import { oneAtATime } from '../widgets/useOneAtATime';
-import { closeDrawer, DRAWER_MENU_ID } from './drawerControl';
+import { closeDrawer, DRAWER_MENU_ID } from '../widgets/drawerControl';
 import { drawerContentFor, type DrawerContent } from './drawerContent';
 import './drawer.css';
 

@@ -4,7 +4,7 @@ import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import { appNavigator } from '../../navigation';
 import type { ScreenProps } from '../../navigation';
-import { dropFocus } from '../prelogin/preLoginParts';
+import { dropFocus } from '../widgets/dropFocus';
 import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
 import { ZelAppbarwithBackArrow } from '../widgets/ZelAppbarwithBackArrow';
 import { calculatorState } from './calculatorState';

@@ -8,7 +8,7 @@ import type { ProductModel } from '../../../models/ntb/productmodel/ProductModel
 import type { SchemeModel } from '../../../models/ntb/schememodel/SchemeModel';
 import { intText, realText } from '../../../utils/amountText';
 import { AutocompleteField } from '../existing/productSelection/AutocompleteField';
-import { saleState } from '../existing/saleState';
+import { saleState } from '../../../saleState';
 import type { ProductSelectionBase } from './productSelectionBase';
 
 const assetName = (a: AssetModel) => a.assetName;

@@ -24,7 +24,7 @@ import { pickLists } from '../../widgets/pickLists';
 import { ZelAlertDialog } from '../../widgets/ZelAlertDialog';
 import { ZelToast } from '../../widgets/ZelToast';
 import { ResetValueFor } from '../existing/ResetValueFor';
-import { saleState } from '../existing/saleState';
+import { saleState } from '../../../saleState';
 
 export enum ButtonClicked {
   AddToCart = 'AddToCart',

@@ -9,7 +9,7 @@ import type { OnBoardRepository } from '../../../../repository/OnBoardRepository
 import { UserInfo } from '../../../../UserInfo';
 import { StringException } from '../../../../utils/string_exception';
 import { toastsFromNow } from '../../../widgets/testing';
-import { saleState } from '../saleState';
+import { saleState } from '../../../../saleState';
 import { createCustomerDetailsOperations } from './customerDetailsOperations';
 
 const alerts = vi.hoisted(() => [] as string[]);

@@ -9,7 +9,7 @@ import { appNavigator, type ZelRouter } from '../../../../navigation';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import { handleFailure } from '../../../../utils/handleFailure';
 import { ZelAlertDialog } from '../../../widgets/ZelAlertDialog';
-import { saleState } from '../saleState';
+import { saleState } from '../../../../saleState';
 import { sendSdkSms } from '../search/customerSearchOperations';
 
 export type FlagColour = 'red' | 'green' | 'yellow';

@@ -19,7 +19,7 @@ import { clearDebugLog, debugLogEntries } from '../../../../utils/debugLog';
 import { StringException } from '../../../../utils/string_exception';
 import { toastsFromNow } from '../../../widgets/testing';
 import { ntbState } from '../../ntb/ntbState';
-import { saleState } from '../saleState';
+import { saleState } from '../../../../saleState';
 import { ResetValueFor } from '../ResetValueFor';
 import { SearchSource } from '../SearchSource';
 import { suggestionsFor } from '../../selection/suggestions';

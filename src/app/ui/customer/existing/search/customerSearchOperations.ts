@@ -44,7 +44,12 @@ import { ZelToast } from '../../../widgets/ZelToast';
 import { ntbState, resetNtbCustomerDetails } from '../../ntb/ntbState';
 import { suggestionsFor } from '../../selection/suggestions';
 import { ResetValueFor } from '../ResetValueFor';
-import { clearCart, resetCustomerDetails, saleAuthorisations, saleState } from '../saleState';
+import {
+  clearCart,
+  resetCustomerDetails,
+  saleAuthorisations,
+  saleState,
+} from '../../../../saleState';
 import { SearchSource } from '../SearchSource';
 import { cardFromRow, writeCustomerRecord, type SearchChoice } from './customerRecord';
 

@@ -28,7 +28,7 @@ import {
   type AuthorisationRecord,
   type LineState,
   type SendRefusal,
-} from '../saleState';
+} from '../../../../saleState';
 
 /** OTP requests one visit of an OTP screen may send. */
 export const MAX_OTP_SENDS = 3;

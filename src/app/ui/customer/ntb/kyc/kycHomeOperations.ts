@@ -10,7 +10,7 @@ import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import { formatISOTime, maskIdentity } from '../../../../utils/format';
 import { ZelToast } from '../../../widgets/ZelToast';
-import { saleState } from '../../existing/saleState';
+import { saleState } from '../../../../saleState';
 import { ntbState } from '../ntbState';
 
 export const POI_TYPES = ['PAN Card'] as const;

@@ -1,10 +1,10 @@
 // The sale in progress, shared by the sale's screens, the flow app bar's cart badge and the
 // transaction. It lives for the app run; a new sale empties it.
-import type { CartModel } from '../../../models/ntb/cartmodel/CartModel';
-import type { TransactionStatusModel } from '../../../models/ntb/transactionstatusmodel/TransactionStatusModel';
-import type { AssetModel } from '../../../models/ntb/assetmodel/AssetModel';
-import type { BrandModel } from '../../../models/ntb/brandmodel/BrandModel';
-import { CustomerDetails } from '../../../models/ntb/customermodel/CustomerDetails';
+import type { CartModel } from './models/ntb/cartmodel/CartModel';
+import type { TransactionStatusModel } from './models/ntb/transactionstatusmodel/TransactionStatusModel';
+import type { AssetModel } from './models/ntb/assetmodel/AssetModel';
+import type { BrandModel } from './models/ntb/brandmodel/BrandModel';
+import { CustomerDetails } from './models/ntb/customermodel/CustomerDetails';
 
 export const saleState = {
   /** The cart of the existing-customer sale, changed in place. */

@@ -2,7 +2,7 @@
 // belongs to the page it was shown over: when that page leaves, a toast the user has already
 // moved past (one shown before the user's last press) goes with it, while a page's parting
 // word (a toast shown as it leaves) still reads on the next page.
-import { pageStack } from '../../pageStack';
+import { pageStack } from './pageStack';
 
 export interface ToastRequest {
   text: string;

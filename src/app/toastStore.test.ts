@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { pageStack } from '../../pageStack';
+import { pageStack } from './pageStack';
 import { toastStore } from './toastStore';
 
 const showing = () => toastStore.current()?.text;
