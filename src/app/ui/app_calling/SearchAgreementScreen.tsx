@@ -7,7 +7,6 @@ import { LeadCallRemarkRequestDto } from '../../models/request/LeadCallRemarkReq
 import { MyApp } from '../../MyApp';
 import { postPiwikEvent } from '../../plugins/matomo/startAnalytics';
 import { OnBoardRepository } from '../../repository/OnBoardRepository';
-import { utils } from '../../utils/utils';
 import { CallButton } from '../widgets/CallButton';
 import {
   dealerMobileNumber,
@@ -23,6 +22,7 @@ import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAppbar } from '../widgets/ZelAppbar';
 import { agreementFrom } from './agreementReading';
 import '../shared/fieldTools.css';
+import { logoutUser } from '../shared/logout';
 
 function loadDefaultValue(): FemiDetailsModel {
   const details = new FemiDetailsModel();
@@ -108,7 +108,7 @@ function AgreementSearch() {
       request.serviceName = 'Femi';
       const reply = await new OnBoardRepository().initiateCall(request);
       showOkDialog(AppLocalizations.of().lbl_message, reply.message ?? '', () => {
-        if (reply.status === 'success') void utils.logoutUser();
+        if (reply.status === 'success') void logoutUser();
         else overlayStore.closeTop();
       });
     } catch (error) {

@@ -11,7 +11,7 @@ import { OnBoardRepository } from '../../repository/OnBoardRepository';
 import type { FileStorageUtility } from '../../utils/FileStorageUtility';
 import { formatISOTime } from '../../utils/format';
 import { isLineApproved } from '../../utils/lineStatusColour';
-import { handleFailure } from '../../utils/handleFailure';
+import { handleFailure } from '../shared/handleFailure';
 import { randomDigits } from '../../utils/random';
 import { StringException } from '../../utils/string_exception';
 import { showAlert } from '../shared/fieldTools';

@@ -14,7 +14,7 @@ import { appNavigator, type ZelRouter } from '../../navigation';
 import { OnBoardRepository } from '../../repository/OnBoardRepository';
 import type { FileStorageUtility } from '../../utils/FileStorageUtility';
 import { isValidMobilenumber } from '../../utils/format';
-import { handleFailure } from '../../utils/handleFailure';
+import { handleFailure } from '../shared/handleFailure';
 import { StringException } from '../../utils/string_exception';
 import { showAlert } from '../shared/fieldTools';
 import { createScreenDebugLog } from '../shared/screenDebugLog';

@@ -6,7 +6,7 @@ import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
 import { ZelAlertDialogWithAction } from '../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../widgets/ZelToast';
 
-export { handleFailure } from '../../utils/handleFailure';
+export { handleFailure } from './handleFailure';
 
 export function showToast(text: string): void {
   new ZelToast().showToast(text);

@@ -4,7 +4,7 @@ import { HeadersData } from '../../../HeadersData';
 import { MyApp } from '../../../MyApp';
 import type { ZelRouter } from '../../../navigation';
 import { UserInfo } from '../../../UserInfo';
-import { hasSignedInUser } from '../../../utils/logout';
+import { hasSignedInUser } from '../../../signInGuard';
 import { utils } from '../../../utils/utils';
 import { ZelDBKeys, type ZelDB } from '../../../utils/ZelDB';
 

@@ -35,15 +35,12 @@ vi.mock('../../../widgets/ZelAlertDialog', () => ({
   },
 }));
 const signOuts = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../../../../utils/utils', async (original) => {
-  const actual = await original<typeof import('../../../../utils/utils')>();
+vi.mock('../../../shared/logout', async (original) => {
+  const actual = await original<typeof import('../../../shared/logout')>();
   return {
     ...actual,
-    utils: {
-      ...actual.utils,
-      showDialogAndLogout: () => {
-        signOuts.count += 1;
-      },
+    showDialogAndLogout: () => {
+      signOuts.count += 1;
     },
   };
 });

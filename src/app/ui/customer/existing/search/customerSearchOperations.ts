@@ -37,7 +37,8 @@ import {
   SESSION_EXPIRED,
 } from '../../../../provider/failures';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
-import { handleFailure } from '../../../../utils/handleFailure';
+import { handleFailure } from '../../../shared/handleFailure';
+import { showDialogAndLogout } from '../../../shared/logout';
 import { utils } from '../../../../utils/utils';
 import { ZelAlertDialog } from '../../../widgets/ZelAlertDialog';
 import { ZelToast } from '../../../widgets/ZelToast';
@@ -526,7 +527,7 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
   function searchFailed(error: unknown, failedText: string): boolean {
     const text = failureText(error, failedText);
     if (text.includes(SESSION_EXPIRED)) {
-      utils.showDialogAndLogout();
+      showDialogAndLogout();
       return true;
     }
     setLoading(false);

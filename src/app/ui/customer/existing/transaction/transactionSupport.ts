@@ -9,7 +9,7 @@ import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
 import { NO_CONNECTION, SESSION_EXPIRED } from '../../../../provider/failures';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import { decryptText } from '../../../../utils/encryption';
-import { handleFailure } from '../../../../utils/handleFailure';
+import { handleFailure } from '../../../shared/handleFailure';
 import { transactionAuthCode } from '../../../../utils/saleCodes';
 import { StringException } from '../../../../utils/string_exception';
 import { ZelAlertDialog } from '../../../widgets/ZelAlertDialog';

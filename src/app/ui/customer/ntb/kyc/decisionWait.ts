@@ -13,7 +13,7 @@ import { appNavigator, type ZelRouter } from '../../../../navigation';
 import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import type { FileStorageUtility } from '../../../../utils/FileStorageUtility';
-import { showDialogAndLogout } from '../../../../utils/logout';
+import { showDialogAndLogout } from '../../../shared/logout';
 import { overlayStore } from '../../../../overlayStore';
 import { ZelAlertDialogWithAction } from '../../../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../../../widgets/ZelToast';

@@ -11,7 +11,7 @@ import { appNavigator, type ZelRouter } from '../../../../navigation';
 import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import type { FileStorageUtility } from '../../../../utils/FileStorageUtility';
-import { handleFailure } from '../../../../utils/handleFailure';
+import { handleFailure } from '../../../shared/handleFailure';
 import { overlayStore } from '../../../../overlayStore';
 import { ZelAlertDialogWithAction } from '../../../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../../../widgets/ZelToast';
