@@ -5,8 +5,8 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // The app's layers, lowest first. A file may import its own layer and those below it, never one
-// above: what a lower layer must tell the screens goes through a port the screens plug in
-// (`utils/notices`, `utils/pageOwner`). Shared widgets know no flow; a flow imports no other
+// above: what a lower layer must tell the screens goes through a port that a higher layer plugs
+// into (`utils/notices`, `utils/pageOwner`). Shared widgets know no flow; a flow imports no other
 // flow's files, and what several flows share lives in `ui/shared/` or `ui/widgets/`. Only the
 // shell (the entry, the root, the route table and the outlet) puts the flows together.
 const layers = [

@@ -8,7 +8,7 @@ import { dropFocus } from '../widgets/dropFocus';
 import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
 import { ZelAppbarwithBackArrow } from '../widgets/ZelAppbarwithBackArrow';
 import { calculatorState } from './calculatorState';
-import { calculatorColours } from './hexToColor';
+import { calculatorColours } from './calculatorColours';
 import {
   _onSelectedAsset,
   _onSelectedSamsungAsset,

@@ -790,7 +790,7 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
     }
   }
 
-  interface ProspectValues {
+  interface ProspectHandOver {
     offerAmount?: string;
     prospectType?: string;
     prospectId?: string;
@@ -801,7 +801,7 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
     lastName?: string;
   }
 
-  function prospectHandOver(values: ProspectValues, typed: string): void {
+  function prospectHandOver(values: ProspectHandOver, typed: string): void {
     const customer = record();
     customer.mobile = typed;
     customer.selectedAsset = state.selectedAsset;
@@ -825,7 +825,7 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
 
   async function getNTBProspect(): Promise<void> {
     const typed = state.searchValue;
-    const values: ProspectValues = {
+    const values: ProspectHandOver = {
       offerAmount: '0.0',
       allocatedLine: '0.0',
       firstName: 'NA',
