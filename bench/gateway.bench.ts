@@ -11,7 +11,7 @@ import { ApiProvider, gatewayUrl, type HttpTransport } from '../src/app/provider
 import { webTransport } from '../src/app/provider/webTransport';
 import { UserInfo } from '../src/app/UserInfo';
 
-vi.mock('../src/app/utils/connectivity', () => ({ isNetworkConnected: async () => true }));
+vi.mock('../src/app/provider/connectivity', () => ({ isNetworkConnected: async () => true }));
 
 const ROUNDS = 400;
 let gateway: { close(): Promise<void> | void };

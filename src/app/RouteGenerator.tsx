@@ -68,6 +68,7 @@ const salesOrder = flowScreens(() => import('./ui/salesorderinfo/screens'));
 const assetValidation = flowScreens(() => import('./ui/asset_validation/screens'));
 const creditCard = flowScreens(() => import('./ui/credit_card/screens'));
 const leadCalling = flowScreens(() => import('./ui/lead_calling/screens'));
+const trainingBot = flowScreens(() => import('./ui/training_bot/screens'));
 const loanDetails = flowScreens(() => import('./ui/loan_details/screens'));
 const appCalling = flowScreens(() => import('./ui/app_calling/screens'));
 
@@ -106,7 +107,7 @@ const routes: readonly RouteRow[] = [
   row('/dav_cc_reward', creditCard('CreditCardRewardScreen')),
   row('/jvk_limit_check', existing('JVKLimitCheckScreen'), true),
   row('/jvk_otp_screen', existing('JVKOtpConfirmationScreen'), true),
-  row('/training_bot', existing('TrainingBot')),
+  row('/training_bot', trainingBot('TrainingBot')),
   row('/ntb_product_selection', ntb('NtbProductSelectionScreen')),
   row('/ntb_otp_confirmation', ntb('NtbOtpConfirmationScreen'), true),
   row('/ntb_kyc_home', ntb('NtbKYCHomeScreen')),

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { BUILT_PAGE, pageStack, type BackRoad } from './pageStack';
 import { appBack } from './stackBindings';
 import type { FileStorageUtility } from './utils/FileStorageUtility';
-import { overlayStore } from './ui/widgets/overlayStore';
+import { overlayStore } from './overlayStore';
 
 /** What every screen may be handed when its page is made. */
 export interface ScreenProps<A = unknown> {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageStack, whileOpen } from './pageStack';
+import { currentOwner } from './utils/pageOwner';
 
 const names = () => pageStack.pages().map((page) => page.name);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -87,6 +88,14 @@ describe('page stack', () => {
 });
 
 describe('whileOpen', () => {
+  it('the gateway client sees the top page as the owner of its requests', () => {
+    pageStack.start('/login');
+    pageStack.push('/signup');
+    expect(currentOwner()).toBe(pageStack.owner());
+    pageStack.pop();
+    expect(currentOwner()?.id).toBe(pageStack.top()?.id);
+  });
+
   it('drops an answer, or a failure, that comes after its page has gone', async () => {
     pageStack.push('/imei_home_screen');
     const owner = pageStack.owner();

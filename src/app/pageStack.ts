@@ -3,12 +3,9 @@
 // settled once, its dialogs close, and what it started may no longer act (see `whileOpen`).
 // The toolkit's outlet, the handset's back key and the browser's history all follow this stack.
 import type { ReactNode } from 'react';
+import { plugInPageOwner, type PageToken } from './utils/pageOwner';
 
-/** What a page's work asks before it acts: has its page left the stack? */
-export interface PageToken {
-  readonly id: number;
-  readonly gone: boolean;
-}
+export { whileOpen, type PageToken } from './utils/pageOwner';
 
 export interface StackPage {
   readonly id: number;
@@ -230,17 +227,4 @@ export const pageStack = {
   },
 };
 
-const never = new Promise<never>(() => undefined);
-
-/**
- * Lets `work` answer only while the page `owner` is on the stack: once it is gone the answer
- * is dropped and what awaits it never goes on (no page, dialog or state of another page is
- * touched). Work with no page (before the first one) always answers.
- */
-export function whileOpen<T>(owner: PageToken | undefined, work: Promise<T>): Promise<T> {
-  if (!owner) return work;
-  return work.then(
-    (value) => (owner.gone ? never : value),
-    (error: unknown) => (owner.gone ? never : Promise.reject(error)),
-  );
-}
+plugInPageOwner(() => pageStack.owner());

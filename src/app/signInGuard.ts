@@ -1,6 +1,6 @@
 // Pages of the signed-in app open only for a signed-in user.
+import { MyApp } from './MyApp';
 import { BUILT_PAGE, pageStack } from './pageStack';
-import { hasSignedInUser } from './utils/logout';
 
 /** Pages before sign-in, which have no drawer. */
 export const PRE_LOGIN_PAGES: ReadonlySet<string> = new Set([
@@ -9,6 +9,12 @@ export const PRE_LOGIN_PAGES: ReadonlySet<string> = new Set([
   '/registration',
   '/login',
 ]);
+
+/** A user is signed in: the sign-in's mark and its token are both in memory. */
+export function hasSignedInUser(): boolean {
+  const token = MyApp.headers.authToken;
+  return MyApp.userInfo.isLogin === true && token !== undefined && token !== '';
+}
 
 /**
  * A page of the signed-in app with nobody signed in goes back to the start of the sign-in road:

@@ -4,8 +4,8 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { menuController } from '@ionic/core/components';
 import { BUILT_PAGE, pageStack, type BackRoad } from './pageStack';
-import { overlayStore } from './ui/widgets/overlayStore';
-import { toastStore } from './ui/widgets/toastStore';
+import { overlayStore } from './overlayStore';
+import { toastStore } from './toastStore';
 
 /** Ahead of Ionic's overlays (100) and menus (99). */
 const BACK_PRIORITY = 110;

@@ -3,8 +3,8 @@
 // closed must not press what is under it now: a click whose press began before the screen last
 // changed is dropped, and so is every click on the stack while a page is still coming in.
 import { pageStack } from './pageStack';
-import { overlayStore } from './ui/widgets/overlayStore';
-import { toastStore } from './ui/widgets/toastStore';
+import { overlayStore } from './overlayStore';
+import { toastStore } from './toastStore';
 
 /** Counts the screen's changes: a page came to the top or finished coming in, a dialog came or went. */
 let changes = 0;

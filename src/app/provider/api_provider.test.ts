@@ -13,7 +13,7 @@ import { MyApp } from '../MyApp';
 import { OnBoardRepository } from '../repository/OnBoardRepository';
 import { toastsFromNow } from '../ui/widgets/testing';
 import { UserInfo } from '../UserInfo';
-import { isNetworkConnected } from '../utils/connectivity';
+import { isNetworkConnected } from './connectivity';
 import { decryptText } from '../utils/encryption';
 import { clearDebugLog, debugLogEntries } from '../utils/debugLog';
 import { StringException, UnansweredException } from '../utils/string_exception';
@@ -22,7 +22,7 @@ import { failureText, ReplyReadFailure } from './failures';
 import { operationList, type GatewayOperation } from './operations';
 import { ProbeRequestDto, stubGateway } from './testSupport';
 
-vi.mock('../utils/connectivity', () => ({ isNetworkConnected: vi.fn(async () => true) }));
+vi.mock('./connectivity', () => ({ isNetworkConnected: vi.fn(async () => true) }));
 
 const EMPLOYEE_ID = 'EMP001';
 const SALT_KEY = 'salt-key-16chars-and-more';

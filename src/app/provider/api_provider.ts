@@ -36,10 +36,11 @@ import type { UserRegistrationRequestDto } from '../models/request/UserRegistrat
 import type { UserStatusRequestTestDto } from '../models/request/UserStatusRequestTestDto';
 import { MyApp } from '../MyApp';
 import { settings } from '../settings';
-import { ZelToast } from '../ui/widgets/ZelToast';
+import { notices } from '../utils/notices';
+import { currentOwner, whileOpen, type PageToken } from '../utils/pageOwner';
 import { isSecretName, redactSecrets } from '../utils/redact';
 import { StringException, UnansweredException } from '../utils/string_exception';
-import { isNetworkConnected } from '../utils/connectivity';
+import { isNetworkConnected } from './connectivity';
 import { isApiIsAvailableForEncryption } from '../utils/encryption';
 import { randomAlphaNumeric } from '../utils/random';
 import {
@@ -62,7 +63,6 @@ import {
 import { defaultTransport } from './defaultTransport';
 import { logReplyNotRead, replyReadFailure } from './failures';
 import { decodeReplyBody, withUtf8Charset } from './replyText';
-import { pageStack, whileOpen, type PageToken } from '../pageStack';
 import {
   TransportTimeout,
   UnreadableReply,
@@ -182,11 +182,9 @@ export class ApiProvider {
     if (marker === 'registrationStatus') {
       if (!text.includes('Status')) return;
       const otpMismatch = text.includes('OTPNOTMATCHED') || text.includes('OTP not matched');
-      new ZelToast().showLongWarningToast(
-        otpMismatch ? 'OTP Not match' : 'Invalid data.Please try agan later.',
-      );
+      notices.longWarning(otpMismatch ? 'OTP Not match' : 'Invalid data.Please try agan later.');
     } else if (text.includes('DATANOTFOUND')) {
-      new ZelToast().showToast('Data Not Available');
+      notices.toast('Data Not Available');
     }
   }
 
@@ -197,7 +195,7 @@ export class ApiProvider {
   call<Out>(op: GatewayOperation<Out>, request?: RequestRecord): Promise<Out> {
     // The answer belongs to the page that asked: once it has left the stack, nothing more is
     // sent and the answer goes nowhere.
-    const owner = op.outlivesPage ? undefined : pageStack.owner();
+    const owner = op.outlivesPage ? undefined : currentOwner();
     const attempt = { posted: false };
     const running = this.callGateway(op, request, owner, attempt);
     return whileOpen(
@@ -451,7 +449,7 @@ export class ApiProvider {
    * the reply.
    */
   searchCKYC(idNumber: string): Promise<CKYCDetails> {
-    const owner = pageStack.owner();
+    const owner = currentOwner();
     return whileOpen(owner, this.searchCKYCOf(idNumber, owner));
   }
 
@@ -475,7 +473,7 @@ export class ApiProvider {
 
   /** Central-KYC download; none for any status but 200 or a reply that cannot be read whole. */
   downloadCKYC(ckycNumber: string, dateOfBirth: string): Promise<CKYCDownloadResponse | undefined> {
-    const owner = pageStack.owner();
+    const owner = currentOwner();
     return whileOpen(owner, this.downloadCKYCOf(ckycNumber, dateOfBirth, owner));
   }
 

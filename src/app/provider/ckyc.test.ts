@@ -1,6 +1,6 @@
 import { clearDebugLog, debugLogEntries } from '../utils/debugLog';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isNetworkConnected } from '../utils/connectivity';
+import { isNetworkConnected } from './connectivity';
 import { StringException } from '../utils/string_exception';
 import { settings } from '../settings';
 import { ApiProvider } from './api_provider';
@@ -12,7 +12,7 @@ import {
   type TransportRequest,
 } from './transport';
 
-vi.mock('../utils/connectivity', () => ({ isNetworkConnected: vi.fn(async () => true) }));
+vi.mock('./connectivity', () => ({ isNetworkConnected: vi.fn(async () => true) }));
 
 interface Sent {
   url: string;

@@ -11,7 +11,7 @@ import { OnBoardRepository } from '../repository/OnBoardRepository';
 import { UserInfo } from '../UserInfo';
 import { stubGateway } from './testSupport';
 
-vi.mock('../utils/connectivity', () => ({ isNetworkConnected: vi.fn(async () => true) }));
+vi.mock('./connectivity', () => ({ isNetworkConnected: vi.fn(async () => true) }));
 
 beforeEach(() => {
   MyApp.headers = new HeadersData({

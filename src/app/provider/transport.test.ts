@@ -4,7 +4,7 @@ import { HeadersData } from '../HeadersData';
 import { MyApp } from '../MyApp';
 import { settings } from '../settings';
 import { StringException } from '../utils/string_exception';
-import { isNetworkConnected } from '../utils/connectivity';
+import { isNetworkConnected } from './connectivity';
 import { ApiProvider } from './api_provider';
 import { createNativeTransport, replyFromNative } from './nativeTransport';
 import {
@@ -23,7 +23,7 @@ import {
 } from './transport';
 import { webTransport } from './webTransport';
 
-vi.mock('../utils/connectivity', () => ({ isNetworkConnected: vi.fn(async () => true) }));
+vi.mock('./connectivity', () => ({ isNetworkConnected: vi.fn(async () => true) }));
 
 /** A native layer that records each request and answers as the handset's would. */
 function recordingNative(answer: (options: HttpOptions) => Partial<HttpResponse>) {

@@ -12,17 +12,17 @@ import { AboutUsScreen } from './about_us/AboutUsScreen';
 import { SearchAgreementScreen } from './app_calling/SearchAgreementScreen';
 import { CreditCardRewardScreen } from './credit_card/CreditCardRewardsScreen';
 import { CustomerDetailsScreen } from './customer/existing/CustomerDetailsScreen';
-import { saleState } from './customer/existing/saleState';
+import { saleState } from '../saleState';
 import { NtbProspectMatchScreen } from './customer/ntb/NtbLeadMatchScreen';
 import { LoanDetailsHomeScreen } from './loan_details/LoanDetailsHomeScreen';
 import { SignUpScreen } from './prelogin/SignUpScreen';
 import { SalesOrderInfoHomeScreen } from './salesorderinfo/SalesOrderInfoHomeScreen';
 import { SchemeCalculatorHome } from './scheme_calculator/SchemeCalculatorHome';
 import { OverlayHost } from './widgets/OverlayHost';
-import { overlayStore } from './widgets/overlayStore';
+import { overlayStore } from '../overlayStore';
 import { fakeRouter, openAlerts } from './widgets/testing';
 
-vi.mock('../utils/connectivity', () => ({ isNetworkConnected: vi.fn(async () => true) }));
+vi.mock('../provider/connectivity', () => ({ isNetworkConnected: vi.fn(async () => true) }));
 
 /** The lender's operations, each taking its request and answering none while the test looks. */
 const operations = Object.getOwnPropertyNames(OnBoardRepository.prototype).filter(

@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { UserInfo } from '../UserInfo';
-import { ZelToast } from '../ui/widgets/ZelToast';
+import { notices } from './notices';
 import { fromBase64 } from './aesCbc';
 import { ZelDB, ZelDBKeys } from './ZelDB';
 
@@ -16,7 +16,7 @@ const db = new ZelDB(KEY_TEXT, IV_TEXT);
 
 beforeEach(async () => {
   await Preferences.clear();
-  toast = vi.spyOn(ZelToast.prototype, 'showToast').mockImplementation(() => undefined);
+  toast = vi.spyOn(notices, 'toast').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,8 +1,8 @@
 // The encrypted local store: records as AES-encrypted JSON texts, plus two plain values.
 import { Preferences } from '@capacitor/preferences';
 import { settings } from '../settings';
-import { ZelToast } from '../ui/widgets/ZelToast';
 import { aesCbcDecrypt, aesCbcEncrypt, utf8Bytes } from './aesCbc';
+import { notices } from './notices';
 
 /** Keys of the stored values. */
 export const ZelDBKeys = {
@@ -40,7 +40,7 @@ export class ZelDB {
       await Preferences.set({ key, value: cipherText });
       return true;
     } catch {
-      new ZelToast().showToast('Unable to Save data');
+      notices.toast('Unable to Save data');
       return false;
     }
   }
@@ -54,7 +54,7 @@ export class ZelDB {
       if (plainText === '') throw new Error('Decryption failed');
       return JSON.parse(plainText) as unknown;
     } catch {
-      new ZelToast().showToast('Unable to read data');
+      notices.toast('Unable to read data');
       return undefined;
     }
   }

@@ -1,6 +1,6 @@
 import { API, ConfigDetails } from '../ConfigDetails';
 import { MyApp } from '../MyApp';
-import { ZelToast } from '../ui/widgets/ZelToast';
+import { notices } from './notices';
 import { UserInfo } from '../UserInfo';
 import { decryptText, encryptText, isApiIsAvailableForEncryption } from './encryption';
 
@@ -43,7 +43,7 @@ describe('isApiIsAvailableForEncryption', () => {
 
   beforeEach(() => {
     MyApp.userInfo = new UserInfo({ employeeId: EMPLOYEE, saltKey: SALT });
-    toast = vi.spyOn(ZelToast.prototype, 'showToast').mockImplementation(() => undefined);
+    toast = vi.spyOn(notices, 'toast').mockImplementation(() => undefined);
   });
   afterEach(() => {
     toast.mockRestore();

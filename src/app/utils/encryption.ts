@@ -4,8 +4,8 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { parseJsonMap } from '../json';
 import { MyApp } from '../MyApp';
-import { ZelToast } from '../ui/widgets/ZelToast';
 import { aesCbcDecrypt, aesCbcEncrypt, utf8Bytes } from './aesCbc';
+import { notices } from './notices';
 
 /** The 32 ASCII bytes of the first 32 hex characters of SHA-256(employee id). */
 function keyFor(employeeId: string | undefined | null): Uint8Array {
@@ -73,7 +73,7 @@ export async function isApiIsAvailableForEncryption(
       body[name] = encryptText(MyApp.userInfo.employeeId, MyApp.userInfo.saltKey, value);
     } catch {
       // The value goes as it was; the request still goes out.
-      new ZelToast().showToast('Unable to Encrypt');
+      notices.toast('Unable to Encrypt');
     }
   }
   return JSON.stringify(body);

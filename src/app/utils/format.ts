@@ -17,22 +17,6 @@ export function formatISOTime(t: Date, offsetMinutes: number = -t.getTimezoneOff
   return `${date}T${time}${zone}`;
 }
 
-/** "XXXX-XXXX-XXXX-" and the last four characters of the card number, as screens show a card. */
-export function getMaskedCardNumber(cardNumber: string | undefined): string {
-  return `XXXX-XXXX-XXXX-${(cardNumber ?? '').slice(-4)}`;
-}
-
-/** "XXXXXX" and the last four characters of the mobile number, as screens show it. */
-export function getMaskedMobileNumber(mobile: string | undefined): string {
-  return `XXXXXX${(mobile ?? '').slice(-4)}`;
-}
-
-/** An identity number with only its last four characters left, each other one an X. */
-export function maskIdentity(value: string | undefined): string {
-  const text = value ?? '';
-  return 'X'.repeat(Math.max(0, text.length - 4)) + text.slice(-4);
-}
-
 /** Ten digits, the first 6 to 9, not one digit ten times. */
 export function isValidMobilenumber(text: string | undefined | null): boolean {
   if (typeof text !== 'string' || !/^[6-9][0-9]{9}$/.test(text)) return false;

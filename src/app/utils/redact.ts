@@ -1,6 +1,6 @@
 // Leaves secrets out of texts bound for the debug log, and masks a person's numbers there as the
 // screens show them. Both go by the member's name.
-import { getMaskedCardNumber, getMaskedMobileNumber, maskIdentity } from './format';
+import { getMaskedCardNumber, getMaskedMobileNumber, maskIdentity } from '../masks';
 
 /**
  * A member name as lower-case words: "CardPIN" gives "card pin", "Ocp-Apim-Subscription-Key"

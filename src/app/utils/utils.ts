@@ -1,5 +1,4 @@
 // The free utility operations shared by every screen and the gateway client.
-import { isNetworkConnected } from './connectivity';
 import {
   getAppVersion,
   getAppVersionCode,
@@ -10,11 +9,8 @@ import {
 import { decryptText, encryptText, isApiIsAvailableForEncryption } from './encryption';
 import { formatISOTime, hexToArgb, hexToColor, isValidMobilenumber } from './format';
 import { randomAlphaNumeric, randomDigits } from './random';
-// ---- Sign-out: built in ./logout and re-exported here. ----
-import { logoutUser, showDialogAndLogout } from './logout';
 
 export {
-  isNetworkConnected,
   isApiIsAvailableForEncryption,
   encryptText,
   decryptText,
@@ -29,12 +25,9 @@ export {
   hexToArgb,
   randomDigits,
   randomAlphaNumeric,
-  showDialogAndLogout,
-  logoutUser,
 };
 
 export const utils = {
-  isNetworkConnected,
   isApiIsAvailableForEncryption,
   encryptText,
   decryptText,
@@ -49,6 +42,4 @@ export const utils = {
   hexToArgb,
   randomDigits,
   randomAlphaNumeric,
-  showDialogAndLogout,
-  logoutUser,
 };

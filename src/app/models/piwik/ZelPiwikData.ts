@@ -1,5 +1,5 @@
 import { debugText } from '../../debugText';
-import { getMaskedCardNumber } from '../../utils/format';
+import { getMaskedCardNumber } from '../../masks';
 
 /** The search type of a search by EMI card number. */
 export const CARD_SEARCH = 'CARDNO';

@@ -26,7 +26,7 @@ import {
 import { TransactionRequestDto } from './TransactionRequestDto';
 import { JVKTransactionRequestDto } from './upload/JVKTransactionRequest';
 
-vi.mock('../../utils/connectivity', () => ({ isNetworkConnected: vi.fn(async () => true) }));
+vi.mock('../../provider/connectivity', () => ({ isNetworkConnected: vi.fn(async () => true) }));
 
 const FIRST_23 = [
   'CardNo',

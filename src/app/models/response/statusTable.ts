@@ -18,4 +18,4 @@ export class Table {
   }
 }
 
-export class MasterTag extends tableMasterTag(Table.fromJson) {}
+export class StatusMasterTag extends tableMasterTag(Table.fromJson) {}

@@ -7,23 +7,23 @@ import { LeadCallRemarkRequestDto } from '../../models/request/LeadCallRemarkReq
 import { MyApp } from '../../MyApp';
 import { postPiwikEvent } from '../../plugins/matomo/startAnalytics';
 import { OnBoardRepository } from '../../repository/OnBoardRepository';
-import { utils } from '../../utils/utils';
-import { CallButton } from '../lead_calling/CallButton';
+import { CallButton } from '../widgets/CallButton';
 import {
+  dealerMobileNumber,
   filterIdentifier,
   handleFailure,
   showAlert,
   showOkDialog,
   showToast,
-} from '../lead_calling/fieldTools';
-import { dealerMobileNumber } from '../lead_calling/LeadCallingHomeScreen';
-import { dropFocus } from '../prelogin/preLoginParts';
-import { overlayStore } from '../widgets/overlayStore';
+} from '../shared/fieldTools';
+import { dropFocus } from '../widgets/dropFocus';
+import { overlayStore } from '../../overlayStore';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAppbar } from '../widgets/ZelAppbar';
 import { ZelToast } from '../widgets/ZelToast';
 import { agreementFrom } from './agreementReading';
-import '../lead_calling/fieldTools.css';
+import '../shared/fieldTools.css';
+import { logoutUser } from '../shared/logout';
 import { useOpener } from '../widgets/useOneAtATime';
 
 function loadDefaultValue(): FemiDetailsModel {
@@ -114,7 +114,7 @@ function AgreementSearch() {
       request.serviceName = 'Femi';
       const reply = await new OnBoardRepository().initiateCall(request);
       showOkDialog(AppLocalizations.of().lbl_message, reply.message ?? '', () => {
-        if (reply.status === 'success') void utils.logoutUser();
+        if (reply.status === 'success') void logoutUser();
         else overlayStore.closeTop();
       });
     } catch (error) {

@@ -2,7 +2,7 @@
 import { doubleText } from '../../utils/doubleText';
 import { FemiDetailsModel } from '../../models/femidetails/FemiDetailsModel';
 import type { FData } from '../../models/response/femi/Femiresponse';
-import { shownText } from '../lead_calling/fieldTools';
+import { shownText } from '../shared/fieldTools';
 
 /** Year-month-day (with or without a time) as day-month-year; a text of fewer parts as it is. */
 export function disbursementDateOf(text: string | undefined): string {

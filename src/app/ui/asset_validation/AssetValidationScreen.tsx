@@ -15,7 +15,7 @@ import { MyApp } from '../../MyApp';
 import { goBack, type ScreenProps } from '../../navigation';
 import { useBackHandler } from '../widgets/pageContext';
 import { statusCssColor } from '../../utils/lineStatusColour';
-import { dropFocus } from '../prelogin/preLoginParts';
+import { dropFocus } from '../widgets/dropFocus';
 import { ZEL_LOGO } from '../widgets/appbarParts';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { useOneAtATime } from '../widgets/useOneAtATime';

@@ -3,7 +3,7 @@ import { useId, useRef, useState } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import type { ScreenProps } from '../../navigation';
-import { dropFocus } from '../prelogin/preLoginParts';
+import { dropFocus } from '../widgets/dropFocus';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAppbar } from '../widgets/ZelAppbar';
 import { useOneAtATime } from '../widgets/useOneAtATime';

@@ -8,7 +8,7 @@ import { GetValidationDetailsResponseDto } from '../../models/response/assetvali
 import { validateAssetMasterTagErrorParserFromJson } from '../../models/response/assetvalidate/ValidateAssetMasterTagErrorParser';
 import { validateAssetNdParserFromJson } from '../../models/response/assetvalidate/ValidateAssetNDParser';
 import { validateAssetParserFromJson } from '../../models/response/assetvalidate/ValidateAssetParser';
-import { filterIdentifier } from '../lead_calling/fieldTools';
+import { filterIdentifier } from '../shared/fieldTools';
 
 /** Searched, not anchored, in the upper-cased deal id. */
 export const dealIdPattern = /[CS][0-9]{12}/;

@@ -6,13 +6,13 @@ import { MyApp } from '../../MyApp';
 import { postPiwikEvent } from '../../plugins/matomo/startAnalytics';
 import { OnBoardRepository } from '../../repository/OnBoardRepository';
 import { utils } from '../../utils/utils';
-import { handleFailure, showAlert, showOkDialog, showToast } from '../lead_calling/fieldTools';
-import { dropFocus } from '../prelogin/preLoginParts';
-import { overlayStore } from '../widgets/overlayStore';
+import { handleFailure, showAlert, showOkDialog, showToast } from '../shared/fieldTools';
+import { dropFocus } from '../widgets/dropFocus';
+import { overlayStore } from '../../overlayStore';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAppbar } from '../widgets/ZelAppbar';
 import { readRewardsReply } from './rewardsReading';
-import '../lead_calling/fieldTools.css';
+import '../shared/fieldTools.css';
 import { useOpener } from '../widgets/useOneAtATime';
 
 interface Entries {

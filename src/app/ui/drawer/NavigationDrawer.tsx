@@ -3,11 +3,12 @@ import { useState, useSyncExternalStore } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import { appNavigator } from '../../navigation';
-import { hasSignedInUser, logoutFromGateway, signOutProgress } from '../../utils/logout';
+import { hasSignedInUser } from '../../signInGuard';
+import { logoutFromGateway, signOutProgress } from '../shared/logout';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
 import { oneAtATime } from '../widgets/useOneAtATime';
-import { closeDrawer, DRAWER_MENU_ID } from './drawerControl';
+import { closeDrawer, DRAWER_MENU_ID } from '../widgets/drawerControl';
 import { drawerContentFor, type DrawerContent } from './drawerContent';
 import './drawer.css';
 

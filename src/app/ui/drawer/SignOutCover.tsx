@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { signOutProgress } from '../../utils/logout';
+import { signOutProgress } from '../shared/logout';
 import './drawer.css';
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UserInfo } from '../../UserInfo';
-import { drawerContentFor, isLogoutConfirmed } from './drawerContent';
+import { isLogoutConfirmed } from '../shared/logout';
+import { drawerContentFor } from './drawerContent';
 
 describe('drawerContentFor', () => {
   it.each<[string, Partial<UserInfo>, string, boolean]>([

@@ -36,8 +36,3 @@ export function drawerContentFor(user: UserInfo): DrawerContent {
     showSalesOrderInfo: false,
   };
 }
-
-/** A logout reply that holds "true" in any case is a confirmed logout. */
-export function isLogoutConfirmed(reply: string): boolean {
-  return reply.toLowerCase().includes('true');
-}

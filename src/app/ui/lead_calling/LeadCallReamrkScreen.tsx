@@ -6,12 +6,12 @@ import { MyApp } from '../../MyApp';
 import { appNavigator } from '../../navigation';
 import { OnBoardRepository } from '../../repository/OnBoardRepository';
 import type { ScreenProps } from '../../navigation';
-import { dropFocus } from '../prelogin/preLoginParts';
+import { dropFocus } from '../widgets/dropFocus';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAppbarwithBackArrow } from '../widgets/ZelAppbarwithBackArrow';
-import { handleFailure, showAlert, showOkDialog, showToast } from './fieldTools';
+import { handleFailure, showAlert, showOkDialog, showToast } from '../shared/fieldTools';
 import { DISPOSITIONS, REMARK_MAX } from './leadListReading';
-import './fieldTools.css';
+import '../shared/fieldTools.css';
 import { useOpener } from '../widgets/useOneAtATime';
 
 function RemarkForm({ srno }: { srno: string | undefined }) {

@@ -8,22 +8,22 @@ import { MyApp } from '../../MyApp';
 import { appNavigator } from '../../navigation';
 import { postPiwikEvent } from '../../plugins/matomo/startAnalytics';
 import { OnBoardRepository } from '../../repository/OnBoardRepository';
-import { dropFocus } from '../prelogin/preLoginParts';
-import { LeadListTile } from '../widgets/LeadListTile';
-import { overlayStore } from '../widgets/overlayStore';
+import { dropFocus } from '../widgets/dropFocus';
+import { LeadListTile } from './LeadListTile';
+import { overlayStore } from '../../overlayStore';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
 import { ZelAppbar } from '../widgets/ZelAppbar';
-import { handleFailure, showAlert, showOkDialog, showToast } from './fieldTools';
+import {
+  dealerMobileNumber,
+  handleFailure,
+  showAlert,
+  showOkDialog,
+  showToast,
+} from '../shared/fieldTools';
 import { readLeadListReply } from './leadListReading';
-import './fieldTools.css';
+import '../shared/fieldTools.css';
 import { useOpener } from '../widgets/useOneAtATime';
-
-/** The signed-in dealer's registered number: the caller of every bridged call. */
-export function dealerMobileNumber(): string | undefined {
-  const mobile = MyApp.userInfo.dealerMobileNumber;
-  return mobile === undefined || mobile === '' ? undefined : mobile;
-}
 
 const decimalText = (value: number | undefined) => (value === undefined ? '' : String(value));
 

@@ -10,7 +10,7 @@ import { LeadUpdateResponseDto } from '../../models/response/lead_update/LeadUpd
 import { agreementFrom } from '../app_calling/agreementReading';
 import { readRewardsReply } from '../credit_card/rewardsReading';
 import { readLoanResult } from '../loan_details/loanReading';
-import { filterIdentifier } from './fieldTools';
+import { filterIdentifier } from '../shared/fieldTools';
 import { modelNameOf, readLeadListReply } from './leadListReading';
 
 const lead = (fields: Record<string, unknown> = {}) => ({

@@ -6,7 +6,7 @@ import {
   LeadListResponseDto,
   type LeadDetails,
 } from '../../models/response/lead_list/LeadListResponseDto';
-import { shownText } from './fieldTools';
+import { shownText } from '../shared/fieldTools';
 
 export type LeadListReply =
   /** The error form: the first row's reason, undefined when it has none. */

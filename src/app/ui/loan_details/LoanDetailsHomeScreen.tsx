@@ -5,12 +5,12 @@ import type { LoanDetailsModel } from '../../models/loan_details/LoanDetailsMode
 import { LoanDetailsRequestDto } from '../../models/request/LoanDetailsRequestDto';
 import { MyApp } from '../../MyApp';
 import { OnBoardRepository } from '../../repository/OnBoardRepository';
-import { handleFailure, showAlert, filterIdentifier } from '../lead_calling/fieldTools';
-import { dropFocus } from '../prelogin/preLoginParts';
+import { handleFailure, showAlert, filterIdentifier } from '../shared/fieldTools';
+import { dropFocus } from '../widgets/dropFocus';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAppbar } from '../widgets/ZelAppbar';
 import { loadDefaultValue, readLoanResult } from './loanReading';
-import '../lead_calling/fieldTools.css';
+import '../shared/fieldTools.css';
 import { useOpener } from '../widgets/useOneAtATime';
 
 const DEAL_ID_MAX = 20;

@@ -1,7 +1,7 @@
 // The loan-details card from the search's result text.
 import { LoanDetailsModel } from '../../models/loan_details/LoanDetailsModel';
 import { loanDetailsResponseParserFromJson } from '../../models/response/loan_details/LoanDetailsResponseParser';
-import { shownText } from '../lead_calling/fieldTools';
+import { shownText } from '../shared/fieldTools';
 
 export type LoanResult = { kind: 'notFound' } | { kind: 'found'; loanDetails: LoanDetailsModel };
 

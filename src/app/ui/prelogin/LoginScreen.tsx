@@ -10,7 +10,7 @@ import { ZelAppbar } from '../widgets/ZelAppbar';
 import { preLoginBackground } from './background';
 import { EMPLOYEE_ID_MAX, USER_NAME_MAX } from './login/loginForm';
 import { useLoginScreen } from './login/useLoginScreen';
-import { dropFocus } from './preLoginParts';
+import { dropFocus } from '../widgets/dropFocus';
 import './prelogin.css';
 
 /** Sign-in of a registered store user: user id, Employee ID and password. */

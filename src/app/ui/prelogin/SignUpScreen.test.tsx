@@ -4,7 +4,7 @@ import { settings } from '../../settings';
 import { toastsFromNow } from '../widgets/testing';
 import { SignUpScreen } from './SignUpScreen';
 
-vi.mock('../../utils/connectivity', () => ({ isNetworkConnected: vi.fn(async () => true) }));
+vi.mock('../../provider/connectivity', () => ({ isNetworkConnected: vi.fn(async () => true) }));
 
 describe('a gateway that never answers', () => {
   const configured = settings.gatewayTimeoutMs;

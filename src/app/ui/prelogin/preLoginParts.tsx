@@ -1,22 +1,14 @@
-// Parts of the pages before sign-in: the frame of the two sign-up steps, their fields, and the
-// tap outside the fields that closes the keyboard.
+// Parts of the pages before sign-in: the frame of the two sign-up steps and their fields.
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import type { InputHTMLAttributes, ReactNode } from 'react';
 import { MyApp } from '../../MyApp';
+import { dropFocus } from '../widgets/dropFocus';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAppbar } from '../widgets/ZelAppbar';
 import { useOpener } from '../widgets/useOneAtATime';
 import { preLoginBackground } from './background';
 import './prelogin.css';
 import { StepIndicator } from './StepIndicator';
-
-/** A tap outside the fields takes the focus away, which closes the keyboard. */
-export function dropFocus(target: EventTarget): void {
-  const typing = target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
-  if (!typing && document.activeElement instanceof HTMLElement) {
-    document.activeElement.blur();
-  }
-}
 
 /** A field of the sign-up pages: the input over its caption, white on the background. */
 export function PreLoginField({

@@ -3,7 +3,7 @@ import { caretDown, search } from 'ionicons/icons';
 import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
-import { dropFocus } from '../prelogin/preLoginParts';
+import { dropFocus } from '../widgets/dropFocus';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAppbar } from '../widgets/ZelAppbar';
 import { untilClosed, useOneAtATime } from '../widgets/useOneAtATime';

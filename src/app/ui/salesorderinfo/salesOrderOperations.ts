@@ -11,7 +11,7 @@ import { MyApp } from '../../MyApp';
 import { appNavigator, type ZelRouter } from '../../navigation';
 import { OnBoardRepository } from '../../repository/OnBoardRepository';
 import { isValidMobilenumber } from '../../utils/format';
-import { handleFailure } from '../../utils/handleFailure';
+import { handleFailure } from '../shared/handleFailure';
 import { pickLists } from '../widgets/pickLists';
 import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
 import { ZelAlertDialogWithAction } from '../widgets/ZelAlertDialogWithAction';

@@ -4,7 +4,7 @@ import { MyApp } from '../../MyApp';
 import { appNavigator } from '../../navigation';
 import { ZelAppbar } from '../widgets/ZelAppbar';
 import { calculatorState } from './calculatorState';
-import { calculatorColours } from './hexToColor';
+import { calculatorColours } from './calculatorColours';
 import { SCHEMES, schemesOfferedTo, type SchemeInfo, type SchemeKey } from './schemeCalculation';
 import './calculator.css';
 import { useOpener } from '../widgets/useOneAtATime';

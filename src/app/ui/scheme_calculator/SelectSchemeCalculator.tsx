@@ -4,11 +4,11 @@ import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import { appNavigator } from '../../navigation';
 import type { ScreenProps } from '../../navigation';
-import { dropFocus } from '../prelogin/preLoginParts';
+import { dropFocus } from '../widgets/dropFocus';
 import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
 import { ZelAppbarwithBackArrow } from '../widgets/ZelAppbarwithBackArrow';
 import { calculatorState } from './calculatorState';
-import { calculatorColours } from './hexToColor';
+import { calculatorColours } from './calculatorColours';
 import {
   _onSelectedAsset,
   _onSelectedSamsungAsset,

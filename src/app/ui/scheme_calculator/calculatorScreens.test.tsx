@@ -4,7 +4,7 @@ import { MyApp } from '../../MyApp';
 import { bindRouter, type ZelRouter } from '../../navigation';
 import { UserInfo } from '../../UserInfo';
 import { OverlayHost } from '../widgets/OverlayHost';
-import { overlayStore } from '../widgets/overlayStore';
+import { overlayStore } from '../../overlayStore';
 import { fakeRouter } from '../widgets/testing';
 import { calculatorState } from './calculatorState';
 import { SchemeCalculatorHome } from './SchemeCalculatorHome';

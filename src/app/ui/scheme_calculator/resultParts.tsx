@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import { appNavigator } from '../../navigation';
-import { calculatorColours } from './hexToColor';
+import { calculatorColours } from './calculatorColours';
 
 /** The frame both result screens share: version, scheme name, table, notice and OK. */
 export function ResultBody({ schemeName, children }: { schemeName: string; children: ReactNode }) {

@@ -20,7 +20,7 @@ import {
   type LedAudioColumn,
   type SchemeFormState,
 } from './schemeCalculation';
-import { hexToColor } from './hexToColor';
+import { ArgbColour } from './calculatorColours';
 
 const everyone = { isManuFacturer: false };
 
@@ -393,9 +393,9 @@ describe('number texts', () => {
   });
 
   it('makes calculator colours from colour texts', () => {
-    expect(new hexToColor('#0072bc').value).toBe(0xff0072bc);
-    expect(new hexToColor('800072BC').value).toBe(0x800072bc);
-    expect(() => new hexToColor('#zz72bc')).toThrow();
+    expect(new ArgbColour('#0072bc').value).toBe(0xff0072bc);
+    expect(new ArgbColour('800072BC').value).toBe(0x800072bc);
+    expect(() => new ArgbColour('#zz72bc')).toThrow();
   });
 });
 

@@ -7,7 +7,7 @@ import { UserInfo } from '../../UserInfo';
 import { ZelDB } from '../../utils/ZelDB';
 import { AreYouManufactureDialog } from './AreYouManufactureDialog';
 import { OverlayHost } from './OverlayHost';
-import { overlayStore } from './overlayStore';
+import { overlayStore } from '../../overlayStore';
 import { fakeRouter, toastsFromNow } from './testing';
 
 const zelDB = new ZelDB();

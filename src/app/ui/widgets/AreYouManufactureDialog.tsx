@@ -4,7 +4,7 @@ import { MyApp } from '../../MyApp';
 import { appNavigator } from '../../navigation';
 import { ZelDB, ZelDBKeys } from '../../utils/ZelDB';
 import './manufacturerDialog.css';
-import { overlayStore } from './overlayStore';
+import { overlayStore } from '../../overlayStore';
 import { useOneAtATime } from './useOneAtATime';
 import { ZelToast } from './ZelToast';
 

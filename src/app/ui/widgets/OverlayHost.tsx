@@ -1,7 +1,7 @@
 import { useIonToast } from '@ionic/react';
 import { Fragment, useEffect, useRef, useSyncExternalStore } from 'react';
-import { overlayStore } from './overlayStore';
-import { toastStore } from './toastStore';
+import { overlayStore } from '../../overlayStore';
+import { toastStore } from '../../toastStore';
 
 /** Renders the open dialogs, top one last. */
 export function OverlayHost() {

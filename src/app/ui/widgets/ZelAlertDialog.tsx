@@ -1,5 +1,5 @@
 import { IonAlert } from '@ionic/react';
-import { overlayStore } from './overlayStore';
+import { overlayStore } from '../../overlayStore';
 
 /** A message with one button; a tap outside closes it too. */
 export class ZelAlertDialog {

@@ -1,7 +1,7 @@
 import { AppLocalizations } from '../../../generated/l10n';
 import { appNavigator } from '../../navigation';
 import './dialogs.css';
-import { overlayStore } from './overlayStore';
+import { overlayStore } from '../../overlayStore';
 
 /** The result of an extra-limit transaction; a tap outside does not close it. */
 export class ZelAlertDialogOTP {

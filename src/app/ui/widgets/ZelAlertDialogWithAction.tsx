@@ -1,5 +1,5 @@
 import { IonAlert, type AlertButton } from '@ionic/react';
-import { overlayStore } from './overlayStore';
+import { overlayStore } from '../../overlayStore';
 import { oneAtATime } from './useOneAtATime';
 
 /**

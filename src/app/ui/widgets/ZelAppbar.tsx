@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { menu } from 'ionicons/icons';
-import { openDrawer } from '../drawer/drawerControl';
+import { openDrawer } from './drawerControl';
 import './appbar.css';
 import { AppbarTitle, HomeButton, ZEL_LOGO } from './appbarParts';
 

@@ -1,4 +1,4 @@
-import { toastStore } from './toastStore';
+import { toastStore } from '../../toastStore';
 
 /** Short and long toasts at the bottom of the screen. */
 export class ZelToast {

@@ -2,8 +2,8 @@
 // own router does, the toasts shown from a given moment on, and the open alerts.
 import { vi } from 'vitest';
 import type { ZelRouter } from '../../navigation';
-import { overlayStore } from './overlayStore';
-import { toastStore } from './toastStore';
+import { overlayStore } from '../../overlayStore';
+import { toastStore } from '../../toastStore';
 
 /**
  * A router of spies. As in the app, `pop` closes the top dialog and `replaceAllWith` closes

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { recordError } from '../../crash';
 import { pageStack } from '../../pageStack';
-import { overlayStore } from './overlayStore';
+import { overlayStore } from '../../overlayStore';
 
 /** A press's work: nothing to wait for, or a promise that settles when the work has ended. */
 export type PressStep = () => unknown;

@@ -17,6 +17,6 @@ export class Table {
   }
 }
 
-export class MasterTag extends wireTableMasterTag(Table.fromJson) {}
+export class ForceUpgradeMasterTag extends wireTableMasterTag(Table.fromJson) {}
 
-export class AppVersionCheckForceUpgrdeParser extends wireMasterTagReply(MasterTag) {}
+export class AppVersionCheckForceUpgrdeParser extends wireMasterTagReply(ForceUpgradeMasterTag) {}

@@ -17,6 +17,6 @@ export class Table {
   }
 }
 
-export class MasterTag extends wireTableMasterTag(Table.fromJson) {}
+export class AppVersionCheckMasterTag extends wireTableMasterTag(Table.fromJson) {}
 
-export class AppVersionCheckResponseParser extends wireMasterTagReply(MasterTag) {}
+export class AppVersionCheckResponseParser extends wireMasterTagReply(AppVersionCheckMasterTag) {}

@@ -1,5 +1,5 @@
 // The error form of the serial validation result: {"Master_Tag": {"Table": [rows]}}.
-// Its MasterTag and Table belong to this form only.
+// Its ValidateAssetErrorMasterTag and Table belong to this form only.
 import { parseJsonMap, readText, type JsonMap } from '../../../json';
 import { wireMasterTagReply, wireTableMasterTag } from '../masterTagTable';
 
@@ -22,9 +22,11 @@ export class Table {
   }
 }
 
-export class MasterTag extends wireTableMasterTag(Table.fromJson) {}
+export class ValidateAssetErrorMasterTag extends wireTableMasterTag(Table.fromJson) {}
 
-export class ValidateAssetMasterTagErrorParser extends wireMasterTagReply(MasterTag) {}
+export class ValidateAssetMasterTagErrorParser extends wireMasterTagReply(
+  ValidateAssetErrorMasterTag,
+) {}
 
 export function validateAssetMasterTagErrorParserFromJson(
   text: string,

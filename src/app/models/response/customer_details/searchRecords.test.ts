@@ -23,7 +23,7 @@ import { ntbSfdcCustomerSearchResponseParserFromJson } from '../ntb_sfdc_custome
 import { SendSmsResponseParser } from '../send_sms/SendSmsResponseParser';
 import { customerDetailsResponseParserFromJson } from './CustomerDetailsResponseParser';
 
-vi.mock('../../../utils/connectivity', () => ({ isNetworkConnected: vi.fn(async () => true) }));
+vi.mock('../../../provider/connectivity', () => ({ isNetworkConnected: vi.fn(async () => true) }));
 
 describe('request records', () => {
   it.each([

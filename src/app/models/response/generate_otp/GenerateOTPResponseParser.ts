@@ -1,12 +1,12 @@
 // The "Send_OTP" text: {"Master_Tag": {"Table": [{"Status", "ResponseDesc"}]}};
 // the first row's "Status" "SUCCESSFUL" means the OTP was sent.
 import { masterTagReply } from '../masterTagTable';
-import { MasterTag, Table } from '../statusTable';
+import { StatusMasterTag, Table } from '../statusTable';
 
-export { MasterTag, Table };
+export { Table };
 
 export class GenerateOtpResponseParser extends masterTagReply(
-  MasterTag,
+  StatusMasterTag,
   'GenerateOtpResponseParser',
 ) {}
 

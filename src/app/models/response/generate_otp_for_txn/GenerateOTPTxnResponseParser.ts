@@ -19,10 +19,10 @@ export class Table {
   }
 }
 
-export class MasterTag extends tableMasterTag(Table.fromJson) {}
+export class GenerateOTPTxnMasterTag extends tableMasterTag(Table.fromJson) {}
 
 export class GenerateOtpTxnResponseParser extends masterTagReply(
-  MasterTag,
+  GenerateOTPTxnMasterTag,
   'GenerateOtpTxnResponseParser',
 ) {}
 

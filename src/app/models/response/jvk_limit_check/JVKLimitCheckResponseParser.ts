@@ -51,10 +51,10 @@ export class Table {
   }
 }
 
-export class MasterTag extends tableMasterTag(Table.fromJson) {}
+export class JVKLimitCheckMasterTag extends tableMasterTag(Table.fromJson) {}
 
 export class JvkLimitCheckResponseParser extends masterTagReply(
-  MasterTag,
+  JVKLimitCheckMasterTag,
   'JvkLimitCheckResponseParser',
 ) {}
 

@@ -102,12 +102,12 @@ export class ConfigDetail {
   }
 }
 
-export class MasterTag {
+export class LoginMasterTag {
   Table1: Table1[] = [];
   ConfigDetails: ConfigDetail[] = [];
 
-  static fromJson(map: JsonMap): MasterTag {
-    const tag = new MasterTag();
+  static fromJson(map: JsonMap): LoginMasterTag {
+    const tag = new LoginMasterTag();
     tag.Table1 = readRows(map, 'Table1', Table1.fromJson);
     tag.ConfigDetails = readRows(map, 'ConfigDetails', ConfigDetail.fromJson);
     return tag;
@@ -122,11 +122,11 @@ export class MasterTag {
 }
 
 export class LogineResponseParser {
-  Master_Tag = new MasterTag();
+  Master_Tag = new LoginMasterTag();
 
   static fromJson(map: JsonMap): LogineResponseParser {
     const parser = new LogineResponseParser();
-    parser.Master_Tag = MasterTag.fromJson(requireObject(map, 'Master_Tag'));
+    parser.Master_Tag = LoginMasterTag.fromJson(requireObject(map, 'Master_Tag'));
     return parser;
   }
 

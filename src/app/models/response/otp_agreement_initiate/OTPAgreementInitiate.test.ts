@@ -6,12 +6,12 @@ import { MyApp } from '../../../MyApp';
 import { stubGateway } from '../../../provider/testSupport';
 import { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { UserInfo } from '../../../UserInfo';
-import { isNetworkConnected } from '../../../utils/connectivity';
+import { isNetworkConnected } from '../../../provider/connectivity';
 import { StringException } from '../../../utils/string_exception';
 import { OTPAgreementInitiateRequestDto } from '../../request/OTPAgreementInitiateRequestDto';
 import { otpAgreementInitiateResponseDtoFromJson } from './OTPAgreementInitiateResponseDto';
 
-vi.mock('../../../utils/connectivity', () => ({ isNetworkConnected: vi.fn(async () => true) }));
+vi.mock('../../../provider/connectivity', () => ({ isNetworkConnected: vi.fn(async () => true) }));
 
 describe('OTPAgreementInitiateRequestDto', () => {
   it('writes its keys in wire order, unset fields as null, and reads them back', () => {

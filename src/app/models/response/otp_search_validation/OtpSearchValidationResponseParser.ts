@@ -18,11 +18,11 @@ export class OtpValidation {
   }
 }
 
-export class MasterTag {
+export class OtpSearchValidationMasterTag {
   otpValidation: OtpValidation[] = [];
 
-  static fromJson(map: JsonMap): MasterTag {
-    const tag = new MasterTag();
+  static fromJson(map: JsonMap): OtpSearchValidationMasterTag {
+    const tag = new OtpSearchValidationMasterTag();
     tag.otpValidation = readRows(map, 'OTPValidation', OtpValidation.fromJson);
     return tag;
   }
@@ -33,6 +33,6 @@ export class MasterTag {
 }
 
 export class OtpSearchValidationResponseParser extends masterTagReply(
-  MasterTag,
+  OtpSearchValidationMasterTag,
   'OtpSearchValidationResponseParser',
 ) {}

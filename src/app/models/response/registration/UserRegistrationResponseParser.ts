@@ -58,9 +58,9 @@ export class Table {
   }
 }
 
-export class MasterTag extends wireTableMasterTag(Table.fromJson) {}
+export class UserRegistrationMasterTag extends wireTableMasterTag(Table.fromJson) {}
 
-export class UserRegistrationResponseParser extends wireMasterTagReply(MasterTag) {}
+export class UserRegistrationResponseParser extends wireMasterTagReply(UserRegistrationMasterTag) {}
 
 export function userRegistrationResponseParserFromJson(
   text: string,

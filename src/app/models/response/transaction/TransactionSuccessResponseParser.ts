@@ -46,10 +46,10 @@ export class Table {
   }
 }
 
-export class MasterTag extends tableMasterTag(Table.fromJson) {}
+export class TransactionSuccessMasterTag extends tableMasterTag(Table.fromJson) {}
 
 export class TransactionSuccessResponseParser extends masterTagReply(
-  MasterTag,
+  TransactionSuccessMasterTag,
   'TransactionSuccessResponseParser',
 ) {}
 

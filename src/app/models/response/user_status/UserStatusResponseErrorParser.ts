@@ -16,11 +16,11 @@ export class Error {
   }
 }
 
-export class MasterTag {
+export class UserStatusErrorMasterTag {
   ERROR: Error[] = [];
 
-  static fromJson(map: JsonMap): MasterTag {
-    const tag = new MasterTag();
+  static fromJson(map: JsonMap): UserStatusErrorMasterTag {
+    const tag = new UserStatusErrorMasterTag();
     tag.ERROR = readRows(map, 'ERROR', Error.fromJson);
     return tag;
   }
@@ -31,11 +31,11 @@ export class MasterTag {
 }
 
 export class UserStatusResponseErrorParser {
-  Master_Tag = new MasterTag();
+  Master_Tag = new UserStatusErrorMasterTag();
 
   static fromJson(map: JsonMap): UserStatusResponseErrorParser {
     const parser = new UserStatusResponseErrorParser();
-    parser.Master_Tag = MasterTag.fromJson(requireObject(map, 'Master_Tag'));
+    parser.Master_Tag = UserStatusErrorMasterTag.fromJson(requireObject(map, 'Master_Tag'));
     return parser;
   }
 

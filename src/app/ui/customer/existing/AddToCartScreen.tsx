@@ -16,7 +16,7 @@ import {
   saleAuthorisations,
   saleState,
   subscribeCart,
-} from './saleState';
+} from '../../../saleState';
 import { confirmationRefusal } from './transaction/otpConfirmationOperations';
 import {
   CART_LOCKED_MESSAGE,

@@ -15,7 +15,7 @@ import {
 } from './details/customerDetailsOperations';
 import { ZelCustomerOfferDialog } from './details/ZelCustomerOfferDialog';
 import './sale.css';
-import { saleAuthorisations, saleState } from './saleState';
+import { saleAuthorisations, saleState } from '../../../saleState';
 import { keptUnknownMessages } from './transaction/transactionSupport';
 import {
   currencyOrNotAvailable,

@@ -5,7 +5,7 @@ import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { useTexts } from '../../../../generated/l10n';
 import { MyApp } from '../../../MyApp';
 import type { ScreenProps } from '../../../navigation';
-import { dropFocus } from '../../prelogin/preLoginParts';
+import { dropFocus } from '../../widgets/dropFocus';
 import { useBackHandler } from '../../widgets/pageContext';
 import { ProgressOverlay } from '../../widgets/ProgressOverlay';
 import { useOneAtATime, useOpener } from '../../widgets/useOneAtATime';

@@ -5,11 +5,11 @@ import { MatomoPlugin } from '../../../plugins/matomo';
 import { NO_CONNECTION } from '../../../provider/operations';
 import { StringException, UnansweredException } from '../../../utils/string_exception';
 import { OverlayHost } from '../../widgets/OverlayHost';
-import { overlayStore } from '../../widgets/overlayStore';
+import { overlayStore } from '../../../overlayStore';
 import { fakeRouter, toastsFromNow } from '../../widgets/testing';
 import { JVKLimitCheckScreen } from './JVKLimitCheckScreen';
 import { JVKOtpConfirmationScreen } from './JVKOtpConfirmationScreen';
-import { saleAuthorisations } from './saleState';
+import { saleAuthorisations } from '../../../saleState';
 import { outcomeUnknownMessage } from './transaction/transactionSupport';
 import {
   authReply,

@@ -6,10 +6,10 @@ import { MatomoPlugin } from '../../../plugins/matomo';
 import { NO_CONNECTION } from '../../../provider/operations';
 import { StringException, UnansweredException } from '../../../utils/string_exception';
 import { OverlayHost } from '../../widgets/OverlayHost';
-import { overlayStore } from '../../widgets/overlayStore';
+import { overlayStore } from '../../../overlayStore';
 import { fakeRouter, openAlerts, toastsFromNow } from '../../widgets/testing';
 import { OtpConfirmationScreen } from './OtpConfirmationScreen';
-import { saleAuthorisations, saleState } from './saleState';
+import { saleAuthorisations, saleState } from '../../../saleState';
 import { MAX_LINES_MESSAGE } from './transaction/otpConfirmationOperations';
 import { TransactionStatusModel } from '../../../models/ntb/transactionstatusmodel/TransactionStatusModel';
 import {

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { ScreenProps } from '../../../navigation';
 import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
-import { cartChanges, saleAuthorisations, saleState, subscribeCart } from './saleState';
+import { cartChanges, saleAuthorisations, saleState, subscribeCart } from '../../../saleState';
 import { OtpEntryPage } from './transaction/OtpEntryPage';
 import {
   createOtpConfirmationOperations,

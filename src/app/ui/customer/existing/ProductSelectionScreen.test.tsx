@@ -9,7 +9,7 @@ import { SchemeListResponseDto } from '../../../models/response/scheme_list/Sche
 import { UserInfo } from '../../../UserInfo';
 import type { ProductSelectionDeps } from './productSelection/productSelectionState';
 import { ProductSelectionScreen } from './ProductSelectionScreen';
-import { forgetSaleSession, saleState } from './saleState';
+import { forgetSaleSession, saleState } from '../../../saleState';
 
 const models = {
   result: {

@@ -11,7 +11,7 @@ import {
   saleAuthorisations,
   saleState,
   SessionAuthorisations,
-} from './saleState';
+} from '../../../saleState';
 
 const row = () => new TransactionStatusModel();
 

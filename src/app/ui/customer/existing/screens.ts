@@ -7,4 +7,3 @@ export { AddToCartScreen } from './AddToCartScreen';
 export { OtpConfirmationScreen } from './OtpConfirmationScreen';
 export { JVKLimitCheckScreen } from './JVKLimitCheckScreen';
 export { JVKOtpConfirmationScreen } from './JVKOtpConfirmationScreen';
-export { TrainingBot } from '../../training_bot/TrainingBot';

@@ -7,7 +7,7 @@ import { bindRouter, type ZelRouter } from '../../../navigation';
 import { MatomoPlugin } from '../../../plugins/matomo';
 import { StringException } from '../../../utils/string_exception';
 import { OverlayHost } from '../../widgets/OverlayHost';
-import { overlayStore } from '../../widgets/overlayStore';
+import { overlayStore } from '../../../overlayStore';
 import { alertMessages, fakeRouter, openAlerts, toastsFromNow } from '../../widgets/testing';
 import { NtbKYCProcessStatusScreen } from './NtbKYCProcessStatusScreen';
 import { ntbState, resetNtbCustomerDetails } from './ntbState';

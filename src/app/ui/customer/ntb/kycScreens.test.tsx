@@ -5,7 +5,7 @@ import { CKYCDetails } from '../../../models/response/ckyc/ckycstatus_details';
 import { bindRouter, type ZelRouter } from '../../../navigation';
 import { MatomoPlugin } from '../../../plugins/matomo';
 import { OverlayHost } from '../../widgets/OverlayHost';
-import { overlayStore } from '../../widgets/overlayStore';
+import { overlayStore } from '../../../overlayStore';
 import { alertMessages, fakeRouter } from '../../widgets/testing';
 import { AddressNotMatchScreen } from './AddressNotMatchScreen';
 import { createDecisionWait } from './kyc/decisionWait';

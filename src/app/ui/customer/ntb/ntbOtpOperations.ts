@@ -10,7 +10,7 @@ import { appNavigator, type ZelRouter } from '../../../navigation';
 import { postPiwikEvent } from '../../../plugins/matomo/startAnalytics';
 import { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { randomDigits } from '../../../utils/random';
-import { saleState } from '../existing/saleState';
+import { saleState } from '../../../saleState';
 import { ZelAlertDialog } from '../../widgets/ZelAlertDialog';
 import { ZelToast } from '../../widgets/ZelToast';
 import { failureText, NO_CONNECTION } from '../../../provider/failures';

@@ -3,7 +3,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { MyApp } from '../../../MyApp';
-import { dropFocus } from '../../prelogin/preLoginParts';
+import { dropFocus } from '../../widgets/dropFocus';
 import { ProgressOverlay } from '../../widgets/ProgressOverlay';
 import { ZelAppbarwithBackArrow } from '../../widgets/ZelAppbarwithBackArrow';
 import './ntb.css';

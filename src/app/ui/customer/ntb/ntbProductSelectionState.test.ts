@@ -16,7 +16,7 @@ import { SchemeListResponseDto } from '../../../models/response/scheme_list/Sche
 import { MyApp } from '../../../MyApp';
 import { UserInfo } from '../../../UserInfo';
 import { StringException } from '../../../utils/string_exception';
-import { saleState } from '../existing/saleState';
+import { saleState } from '../../../saleState';
 import {
   NtbProductSelectionState,
   ResetValueFor,

@@ -9,7 +9,7 @@ import type { SchemeModel } from '../../../models/ntb/schememodel/SchemeModel';
 import { intText, realText } from '../../../utils/amountText';
 import { AutocompleteField } from '../existing/productSelection/AutocompleteField';
 import { useOpener } from '../../widgets/useOneAtATime';
-import { saleState } from '../existing/saleState';
+import { saleState } from '../../../saleState';
 import type { ProductSelectionBase } from './productSelectionBase';
 
 const assetName = (a: AssetModel) => a.assetName;

@@ -18,13 +18,13 @@ import { MyApp } from '../../../MyApp';
 import { MatomoPlugin } from '../../../plugins/matomo';
 import { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { realText, readWholeAmount } from '../../../utils/amountText';
-import { handleFailure } from '../../../utils/handleFailure';
-import { showDialogAndLogout } from '../../../utils/logout';
+import { handleFailure } from '../../shared/handleFailure';
+import { showDialogAndLogout } from '../../shared/logout';
 import { pickLists } from '../../widgets/pickLists';
 import { ZelAlertDialog } from '../../widgets/ZelAlertDialog';
 import { ZelToast } from '../../widgets/ZelToast';
 import { ResetValueFor } from '../existing/ResetValueFor';
-import { saleState } from '../existing/saleState';
+import { saleState } from '../../../saleState';
 
 export enum ButtonClicked {
   AddToCart = 'AddToCart',

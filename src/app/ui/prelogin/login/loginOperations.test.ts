@@ -14,7 +14,7 @@ import { ZelDB } from '../../../utils/ZelDB';
 import { fakeRouter, toastsFromNow } from '../../widgets/testing';
 import { createLoginOperations } from './loginOperations';
 import { CartModel } from '../../../models/ntb/cartmodel/CartModel';
-import { keptOrdersWritten, saleAuthorisations } from '../../customer/existing/saleState';
+import { keptOrdersWritten, saleAuthorisations } from '../../../saleState';
 
 const dialogs = vi.hoisted(() => ({
   upgrade: [] as Array<{

@@ -16,14 +16,14 @@ import { UserInfo } from '../../../UserInfo';
 import type { FileStorageUtility } from '../../../utils/FileStorageUtility';
 import { utils } from '../../../utils/utils';
 import { ZelDB, ZelDBKeys } from '../../../utils/ZelDB';
-import { forgetSaleSession } from '../../customer/existing/saleState';
+import { forgetSaleSession } from '../../../saleState';
 import { AreYouManufactureDialog } from '../../widgets/AreYouManufactureDialog';
 import { ZelAlertDialogWithAction } from '../../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../../widgets/ZelToast';
-import { readVersionCheck, suggestedUpgradePrompt } from './appVersionCheck';
+import { readVersionCheck, suggestedUpgradePrompt } from '../../shared/appVersionCheck';
 import { failureText, NO_CONNECTION } from '../../../provider/failures';
-import { createScreenDebugLog } from '../screenDebugLog';
-import { launchInBrowser } from './launchInBrowser';
+import { createScreenDebugLog } from '../../shared/screenDebugLog';
+import { launchInBrowser } from '../../shared/launchInBrowser';
 import type { LoginFields } from './loginForm';
 import {
   applyDealerDetails,

@@ -18,7 +18,7 @@ import { utils } from '../../../utils/utils';
 import { ZelDB, ZelDBKeys } from '../../../utils/ZelDB';
 import { ZelToast } from '../../widgets/ZelToast';
 import { failureText, NO_CONNECTION } from '../../../provider/failures';
-import { createScreenDebugLog } from '../screenDebugLog';
+import { createScreenDebugLog } from '../../shared/screenDebugLog';
 
 export const USER_ID_MAX = 10;
 export const PASSWORD_MAX = 16;

@@ -8,11 +8,7 @@ import { utils } from '../../../utils/utils';
 import { ZelDB } from '../../../utils/ZelDB';
 import { CartModel } from '../../../models/ntb/cartmodel/CartModel';
 import { TransactionStatusModel } from '../../../models/ntb/transactionstatusmodel/TransactionStatusModel';
-import {
-  forgetSaleSession,
-  keptOrdersWritten,
-  saleAuthorisations,
-} from '../../customer/existing/saleState';
+import { forgetSaleSession, keptOrdersWritten, saleAuthorisations } from '../../../saleState';
 import { fakeRouter, toastsFromNow } from '../../widgets/testing';
 import { loadSharedPrefs } from './startUp';
 

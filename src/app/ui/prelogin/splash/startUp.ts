@@ -4,8 +4,8 @@ import { HeadersData } from '../../../HeadersData';
 import { MyApp } from '../../../MyApp';
 import type { ZelRouter } from '../../../navigation';
 import { UserInfo } from '../../../UserInfo';
-import { forgetSaleSession, restoreSaleSession } from '../../customer/existing/saleState';
-import { hasSignedInUser } from '../../../utils/logout';
+import { forgetSaleSession, restoreSaleSession } from '../../../saleState';
+import { hasSignedInUser } from '../../../signInGuard';
 import { utils } from '../../../utils/utils';
 import { ZelDBKeys, type ZelDB } from '../../../utils/ZelDB';
 

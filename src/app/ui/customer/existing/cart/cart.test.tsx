@@ -4,7 +4,7 @@ import { CartModel } from '../../../../models/ntb/cartmodel/CartModel';
 import { CustomerDetails } from '../../../../models/ntb/customermodel/CustomerDetails';
 import { bindRouter, type ZelRouter } from '../../../../navigation';
 import { OverlayHost } from '../../../widgets/OverlayHost';
-import { overlayStore } from '../../../widgets/overlayStore';
+import { overlayStore } from '../../../../overlayStore';
 import { alertMessages, fakeRouter, openAlerts } from '../../../widgets/testing';
 import { AddToCartScreen } from '../AddToCartScreen';
 import {
@@ -13,11 +13,11 @@ import {
   forgetSaleSession,
   saleAuthorisations,
   saleState,
-} from '../saleState';
+} from '../../../../saleState';
 import { TransactionStatusModel } from '../../../../models/ntb/transactionstatusmodel/TransactionStatusModel';
 import { checkCardLimit, readBalance } from './cartLimitCheck';
 import { confirmationRefusal } from '../transaction/otpConfirmationOperations';
-import { AuthorisationRecord } from '../saleState';
+import { AuthorisationRecord } from '../../../../saleState';
 
 function line(loanAmount: number, downPayment = 0, over: Partial<CartModel> = {}): CartModel {
   return Object.assign(new CartModel(), { loanAmount, downPayment, txnBranch: 'BR01', ...over });

@@ -1,6 +1,6 @@
 import { AppLocalizations } from '../../../../../generated/l10n';
 import type { CustomerOfferModel } from '../../../../models/ntb/customeroffermodel/CustomerOfferModel';
-import { overlayStore } from '../../../widgets/overlayStore';
+import { overlayStore } from '../../../../overlayStore';
 import '../sale.css';
 
 /** The customer's offers, one entry each; only "Close" closes it. */

@@ -9,7 +9,7 @@ import type { OnBoardRepository } from '../../../../repository/OnBoardRepository
 import { UserInfo } from '../../../../UserInfo';
 import { StringException } from '../../../../utils/string_exception';
 import { toastsFromNow } from '../../../widgets/testing';
-import { saleState } from '../saleState';
+import { saleState } from '../../../../saleState';
 import { createCustomerDetailsOperations } from './customerDetailsOperations';
 
 const alerts = vi.hoisted(() => [] as string[]);
@@ -22,12 +22,9 @@ vi.mock('../../../widgets/ZelAlertDialog', () => ({
   },
 }));
 const signOuts = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../../../../utils/utils', async (original) => {
-  const actual = await original<typeof import('../../../../utils/utils')>();
-  return {
-    ...actual,
-    utils: { ...actual.utils, showDialogAndLogout: () => void (signOuts.count += 1) },
-  };
+vi.mock('../../../shared/logout', async (original) => {
+  const actual = await original<typeof import('../../../shared/logout')>();
+  return { ...actual, showDialogAndLogout: () => void (signOuts.count += 1) };
 });
 
 function setUp(

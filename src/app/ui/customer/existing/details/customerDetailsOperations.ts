@@ -7,9 +7,9 @@ import { customerOfferResponseParserFromJson } from '../../../../models/response
 import { MyApp } from '../../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../../navigation';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
-import { handleFailure } from '../../../../utils/handleFailure';
+import { handleFailure } from '../../../shared/handleFailure';
 import { ZelAlertDialog } from '../../../widgets/ZelAlertDialog';
-import { saleState } from '../saleState';
+import { saleState } from '../../../../saleState';
 import { sendSdkSms } from '../search/customerSearchOperations';
 
 export type FlagColour = 'red' | 'green' | 'yellow';

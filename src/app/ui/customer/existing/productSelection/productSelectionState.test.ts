@@ -13,7 +13,7 @@ import { SchemeListResponseDto } from '../../../../models/response/scheme_list/S
 import { ZelPiwikData } from '../../../../models/piwik/ZelPiwikData';
 import { UserInfo } from '../../../../UserInfo';
 import { StringException } from '../../../../utils/string_exception';
-import { clearCart, saleState } from '../saleState';
+import { clearCart, saleState } from '../../../../saleState';
 import {
   ButtonClicked,
   ProductSelectionState,

@@ -15,7 +15,7 @@ import {
   type ProductListDeps,
 } from '../../selection/productSelectionBase';
 import { ResetValueFor } from '../ResetValueFor';
-import { addCartLine, saleState } from '../saleState';
+import { addCartLine, saleState } from '../../../../saleState';
 
 export { ButtonClicked, ResetValueFor };
 

@@ -39,7 +39,7 @@ export function currencyOrNotAvailable(text: string | undefined): string {
   }
 }
 
-export { getMaskedCardNumber, getMaskedMobileNumber } from '../../../../utils/format';
+export { getMaskedCardNumber, getMaskedMobileNumber } from '../../../../masks';
 
 /** A card row of the search reply as the card picker keeps it. */
 export function cardFromRow(row: CustomerDetailsResponseParser): MultipleCardCustomerDetails {

@@ -19,7 +19,7 @@ import { clearDebugLog, debugLogEntries } from '../../../../utils/debugLog';
 import { StringException } from '../../../../utils/string_exception';
 import { toastsFromNow } from '../../../widgets/testing';
 import { ntbState } from '../../ntb/ntbState';
-import { saleState } from '../saleState';
+import { saleState } from '../../../../saleState';
 import { ResetValueFor } from '../ResetValueFor';
 import { SearchSource } from '../SearchSource';
 import { suggestionsFor } from '../../selection/suggestions';
@@ -35,15 +35,12 @@ vi.mock('../../../widgets/ZelAlertDialog', () => ({
   },
 }));
 const signOuts = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../../../../utils/utils', async (original) => {
-  const actual = await original<typeof import('../../../../utils/utils')>();
+vi.mock('../../../shared/logout', async (original) => {
+  const actual = await original<typeof import('../../../shared/logout')>();
   return {
     ...actual,
-    utils: {
-      ...actual.utils,
-      showDialogAndLogout: () => {
-        signOuts.count += 1;
-      },
+    showDialogAndLogout: () => {
+      signOuts.count += 1;
     },
   };
 });

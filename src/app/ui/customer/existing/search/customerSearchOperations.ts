@@ -37,14 +37,20 @@ import {
   SESSION_EXPIRED,
 } from '../../../../provider/failures';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
-import { handleFailure } from '../../../../utils/handleFailure';
+import { handleFailure } from '../../../shared/handleFailure';
+import { showDialogAndLogout } from '../../../shared/logout';
 import { utils } from '../../../../utils/utils';
 import { ZelAlertDialog } from '../../../widgets/ZelAlertDialog';
 import { ZelToast } from '../../../widgets/ZelToast';
 import { ntbState, resetNtbCustomerDetails } from '../../ntb/ntbState';
 import { suggestionsFor } from '../../selection/suggestions';
 import { ResetValueFor } from '../ResetValueFor';
-import { clearCart, resetCustomerDetails, saleAuthorisations, saleState } from '../saleState';
+import {
+  clearCart,
+  resetCustomerDetails,
+  saleAuthorisations,
+  saleState,
+} from '../../../../saleState';
 import { SearchSource } from '../SearchSource';
 import { cardFromRow, writeCustomerRecord, type SearchChoice } from './customerRecord';
 
@@ -521,7 +527,7 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
   function searchFailed(error: unknown, failedText: string): boolean {
     const text = failureText(error, failedText);
     if (text.includes(SESSION_EXPIRED)) {
-      utils.showDialogAndLogout();
+      showDialogAndLogout();
       return true;
     }
     setLoading(false);
@@ -784,7 +790,7 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
     }
   }
 
-  interface ProspectValues {
+  interface ProspectHandOver {
     offerAmount?: string;
     prospectType?: string;
     prospectId?: string;
@@ -795,7 +801,7 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
     lastName?: string;
   }
 
-  function prospectHandOver(values: ProspectValues, typed: string): void {
+  function prospectHandOver(values: ProspectHandOver, typed: string): void {
     const customer = record();
     customer.mobile = typed;
     customer.selectedAsset = state.selectedAsset;
@@ -819,7 +825,7 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
 
   async function getNTBProspect(): Promise<void> {
     const typed = state.searchValue;
-    const values: ProspectValues = {
+    const values: ProspectHandOver = {
       offerAmount: '0.0',
       allocatedLine: '0.0',
       firstName: 'NA',

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MultipleCardCustomerDetails } from '../../../../models/ntb/customermodel/MultipleCardCustomerdetails';
 import { OverlayHost } from '../../../widgets/OverlayHost';
-import { overlayStore } from '../../../widgets/overlayStore';
+import { overlayStore } from '../../../../overlayStore';
 import { searchDialogs } from './searchDialogs';
 
 function card(cn: string): MultipleCardCustomerDetails {

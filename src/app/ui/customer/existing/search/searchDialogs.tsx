@@ -3,7 +3,7 @@ import { IonAlert } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { MultipleCardCustomerDetails } from '../../../../models/ntb/customermodel/MultipleCardCustomerdetails';
 import { AppLocalizations } from '../../../../../generated/l10n';
-import { overlayStore } from '../../../widgets/overlayStore';
+import { overlayStore } from '../../../../overlayStore';
 import { ZelToast } from '../../../widgets/ZelToast';
 import { oneAtATime } from '../../../widgets/useOneAtATime';
 import '../sale.css';

@@ -4,7 +4,7 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useTexts } from '../../../../../generated/l10n';
 import { MyApp } from '../../../../MyApp';
-import { dropFocus } from '../../../prelogin/preLoginParts';
+import { dropFocus } from '../../../widgets/dropFocus';
 import { ProgressOverlay } from '../../../widgets/ProgressOverlay';
 import { ZelAppbarwithBackArrow } from '../../../widgets/ZelAppbarwithBackArrow';
 import { useOpener } from '../../../widgets/useOneAtATime';

@@ -22,7 +22,7 @@ import { ZelAlertDialogOTP } from '../../../widgets/ZelAlertDialogOTP';
 import { TransactionStatusModel } from '../../../../models/ntb/transactionstatusmodel/TransactionStatusModel';
 import { pageStack } from '../../../../pageStack';
 import { UnansweredException } from '../../../../utils/string_exception';
-import { saleAuthorisations, saleState } from '../saleState';
+import { saleAuthorisations, saleState } from '../../../../saleState';
 import { INVALID_OTP_MESSAGE } from './otpConfirmationOperations';
 import {
   alertDialog,

@@ -23,8 +23,13 @@ import { ZelAlertDialogWithAction } from '../../../widgets/ZelAlertDialogWithAct
 import { ZelTransactionStatusDialog } from '../../../widgets/ZelTransactionStatusDialog';
 import { pageStack } from '../../../../pageStack';
 import { UnansweredException } from '../../../../utils/string_exception';
-import { overlayStore } from '../../../widgets/overlayStore';
-import { lineKey, saleAuthorisations, saleState, type AuthorisationRecord } from '../saleState';
+import { overlayStore } from '../../../../overlayStore';
+import {
+  lineKey,
+  saleAuthorisations,
+  saleState,
+  type AuthorisationRecord,
+} from '../../../../saleState';
 import type { CustomerDetails } from '../../../../models/ntb/customermodel/CustomerDetails';
 import {
   alertDialog,

@@ -12,7 +12,7 @@ import type { OnBoardRepository } from '../../../../repository/OnBoardRepository
 import { UserInfo } from '../../../../UserInfo';
 import { encryptText } from '../../../../utils/encryption';
 import { type AlertElement, openAlerts } from '../../../widgets/testing';
-import { forgetSaleSession, saleState } from '../saleState';
+import { forgetSaleSession, saleState } from '../../../../saleState';
 
 export const EMPLOYEE_ID = 'ZEL1001';
 export const SALT_KEY = 'Sk1001Qm7Lx2Vr9Tb4Kp8Zs3Nd';

@@ -9,7 +9,7 @@ import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
 import { NO_CONNECTION, SESSION_EXPIRED } from '../../../../provider/failures';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import { decryptText } from '../../../../utils/encryption';
-import { handleFailure } from '../../../../utils/handleFailure';
+import { handleFailure } from '../../../shared/handleFailure';
 import { transactionAuthCode } from '../../../../utils/saleCodes';
 import { StringException } from '../../../../utils/string_exception';
 import { ZelAlertDialog } from '../../../widgets/ZelAlertDialog';
@@ -28,7 +28,7 @@ import {
   type AuthorisationRecord,
   type LineState,
   type SendRefusal,
-} from '../saleState';
+} from '../../../../saleState';
 
 /** OTP requests one visit of an OTP screen may send. */
 export const MAX_OTP_SENDS = 3;

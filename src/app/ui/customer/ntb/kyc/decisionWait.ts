@@ -13,13 +13,13 @@ import { appNavigator, type ZelRouter } from '../../../../navigation';
 import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import type { FileStorageUtility } from '../../../../utils/FileStorageUtility';
-import { showDialogAndLogout } from '../../../../utils/logout';
-import { overlayStore } from '../../../widgets/overlayStore';
+import { showDialogAndLogout } from '../../../shared/logout';
+import { overlayStore } from '../../../../overlayStore';
 import { ZelAlertDialogWithAction } from '../../../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../../../widgets/ZelToast';
 import { failureText, NO_CONNECTION, SESSION_EXPIRED } from '../../../../provider/failures';
-import { createScreenDebugLog } from '../../../prelogin/screenDebugLog';
-import { saleState } from '../../existing/saleState';
+import { createScreenDebugLog } from '../../../shared/screenDebugLog';
+import { saleState } from '../../../../saleState';
 import { ntbState } from '../ntbState';
 
 export const POLL_INTERVAL_MS = 25_000;

@@ -8,7 +8,7 @@ import type { OnBoardRepository } from '../../../../repository/OnBoardRepository
 import { TransportTimeout } from '../../../../provider/transport';
 import { StringException } from '../../../../utils/string_exception';
 import { fakeRouter, toastsFromNow } from '../../../widgets/testing';
-import { saleState } from '../../existing/saleState';
+import { saleState } from '../../../../saleState';
 import { ntbState, resetNtbCustomerDetails } from '../ntbState';
 import {
   createKycHomeOperations,

@@ -8,9 +8,10 @@ import { MyApp } from '../../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../../navigation';
 import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
-import { formatISOTime, maskIdentity } from '../../../../utils/format';
+import { maskIdentity } from '../../../../masks';
+import { formatISOTime } from '../../../../utils/format';
 import { ZelToast } from '../../../widgets/ZelToast';
-import { saleState } from '../../existing/saleState';
+import { saleState } from '../../../../saleState';
 import { ntbState } from '../ntbState';
 
 export const POI_TYPES = ['PAN Card'] as const;

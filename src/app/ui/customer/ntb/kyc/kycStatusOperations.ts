@@ -11,14 +11,14 @@ import { appNavigator, type ZelRouter } from '../../../../navigation';
 import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import type { FileStorageUtility } from '../../../../utils/FileStorageUtility';
-import { handleFailure } from '../../../../utils/handleFailure';
-import { overlayStore } from '../../../widgets/overlayStore';
+import { handleFailure } from '../../../shared/handleFailure';
+import { overlayStore } from '../../../../overlayStore';
 import { ZelAlertDialogWithAction } from '../../../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../../../widgets/ZelToast';
 import { realText } from '../../../../utils/amountText';
 import { failureText, NO_CONNECTION } from '../../../../provider/failures';
-import { createScreenDebugLog } from '../../../prelogin/screenDebugLog';
-import { saleState } from '../../existing/saleState';
+import { createScreenDebugLog } from '../../../shared/screenDebugLog';
+import { saleState } from '../../../../saleState';
 import { ntbState } from '../ntbState';
 import { KYC_COMPLETE } from './kycHomeOperations';
 

@@ -1,10 +1,10 @@
 import { Preferences } from '@capacitor/preferences';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CartModel } from '../../../models/ntb/cartmodel/CartModel';
-import { TransactionStatusModel } from '../../../models/ntb/transactionstatusmodel/TransactionStatusModel';
-import { MyApp } from '../../../MyApp';
-import { UserInfo } from '../../../UserInfo';
-import { ZelDB } from '../../../utils/ZelDB';
+import { CartModel } from './models/ntb/cartmodel/CartModel';
+import { TransactionStatusModel } from './models/ntb/transactionstatusmodel/TransactionStatusModel';
+import { MyApp } from './MyApp';
+import { UserInfo } from './UserInfo';
+import { ZelDB } from './utils/ZelDB';
 import { KEPT_ORDERS_KEY, readKeptOrders } from './keptOrdersStore';
 import {
   type AuthorisationRecord,

@@ -1,5 +1,5 @@
-import { CallButton } from '../lead_calling/CallButton';
-import '../lead_calling/fieldTools.css';
+import { CallButton } from '../widgets/CallButton';
+import '../shared/fieldTools.css';
 
 export interface LeadListTileProps {
   customerName: string;

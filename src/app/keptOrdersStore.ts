@@ -2,7 +2,7 @@
 // restart of the app within the sign-in still knows which orders the lender may have acted on.
 // Written in the background: a failure here is silent, the orders stay known in memory.
 import { Preferences } from '@capacitor/preferences';
-import { ZelDB } from '../../../utils/ZelDB';
+import { ZelDB } from './utils/ZelDB';
 
 export const KEPT_ORDERS_KEY = 'sale_orders';
 

@@ -1,7 +1,7 @@
 // The common answer to a failed gateway request.
-import { failureText, NO_CONNECTION, SESSION_EXPIRED } from '../provider/failures';
-import { ZelToast } from '../ui/widgets/ZelToast';
-import { utils } from './utils';
+import { failureText, NO_CONNECTION, SESSION_EXPIRED } from '../../provider/failures';
+import { ZelToast } from '../widgets/ZelToast';
+import { showDialogAndLogout } from './logout';
 
 export interface FailureOptions {
   /** Takes the progress overlay away before the answer is shown. */
@@ -30,7 +30,7 @@ export function handleFailure(
   if (text.includes(NO_CONNECTION)) {
     (options.toast ?? ((t: string) => new ZelToast().showToast(t)))(NO_CONNECTION);
   } else if (expired) {
-    (options.signOut ?? (() => utils.showDialogAndLogout()))();
+    (options.signOut ?? (() => showDialogAndLogout()))();
   } else {
     otherwise(text);
   }

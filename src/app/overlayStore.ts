@@ -1,7 +1,7 @@
 // Dialogs live on top of the page stack, as pages do: a back closes the top dialog before it
 // closes a page, and a page that leaves the stack takes its dialogs with it.
 import type { ReactNode } from 'react';
-import { pageStack } from '../../pageStack';
+import { pageStack } from './pageStack';
 
 export interface OverlayEntry {
   id: number;

@@ -1,11 +1,12 @@
 // What the field-tool screens share: the handling of a failed gateway call, their dialogs and
-// the identifier filter of their entries.
+// the identifier filter of their entries, and the dealer's number that places their calls.
 import { AppLocalizations } from '../../../generated/l10n';
+import { MyApp } from '../../MyApp';
 import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
 import { ZelAlertDialogWithAction } from '../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../widgets/ZelToast';
 
-export { handleFailure } from '../../utils/handleFailure';
+export { handleFailure } from './handleFailure';
 
 export function showToast(text: string): void {
   new ZelToast().showToast(text);
@@ -41,4 +42,10 @@ export function filterIdentifier(text: string): string {
 export function shownText(value: unknown): string {
   if (value === undefined || value === null || value === '') return 'NA';
   return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** The signed-in dealer's registered number: the caller of every bridged call. */
+export function dealerMobileNumber(): string | undefined {
+  const mobile = MyApp.userInfo.dealerMobileNumber;
+  return mobile === undefined || mobile === '' ? undefined : mobile;
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { pageStack } from '../../pageStack';
+import { pageStack } from './pageStack';
 import { toastStore } from './toastStore';
+import { notices } from './utils/notices';
 
 const showing = () => toastStore.current()?.text;
 const toast = (text: string) => toastStore.show({ text, long: false });
@@ -13,6 +14,14 @@ afterEach(() => {
 });
 
 describe('toasts', () => {
+  it.each([
+    ['short', () => notices.toast('Unable to read data'), false],
+    ['long', () => notices.longWarning('Unable to read data'), true],
+  ])('shows a %s notice of the layers below the screens', (_kind, tell, long) => {
+    tell();
+    expect(toastStore.current()).toMatchObject({ text: 'Unable to read data', long });
+  });
+
   it('shows one at a time: a new toast takes the place of the one on show', () => {
     toast('OTP Not match');
     const first = toastStore.current()!.id;

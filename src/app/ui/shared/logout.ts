@@ -1,18 +1,17 @@
 // Sign-out: the session-timeout dialog, the drawer's logout and the sign-out itself.
 import { CapacitorCookies } from '@capacitor/core';
-import { AppLocalizations } from '../../generated/l10n';
-import { MyApp } from '../MyApp';
-import { appNavigator } from '../navigation';
-import { pageStack } from '../pageStack';
-import { newOnBoardRepository } from '../repository/loadRepository';
-import { settings } from '../settings';
-import { closeDrawer } from '../ui/drawer/drawerControl';
-import { isLogoutConfirmed } from '../ui/drawer/drawerContent';
-import { forgetSaleSession, keptOrdersWritten } from '../ui/customer/existing/saleState';
-import { ZelAlertDialogWithAction } from '../ui/widgets/ZelAlertDialogWithAction';
-import { ZelToast } from '../ui/widgets/ZelToast';
-import { UserInfo } from '../UserInfo';
-import { ZelDB, ZelDBKeys } from './ZelDB';
+import { AppLocalizations } from '../../../generated/l10n';
+import { MyApp } from '../../MyApp';
+import { appNavigator } from '../../navigation';
+import { pageStack } from '../../pageStack';
+import { newOnBoardRepository } from '../../repository/loadRepository';
+import { settings } from '../../settings';
+import { closeDrawer } from '../widgets/drawerControl';
+import { forgetSaleSession, keptOrdersWritten } from '../../saleState';
+import { ZelAlertDialogWithAction } from '../widgets/ZelAlertDialogWithAction';
+import { ZelToast } from '../widgets/ZelToast';
+import { UserInfo } from '../../UserInfo';
+import { ZelDB, ZelDBKeys } from '../../utils/ZelDB';
 
 /** The "Session Timeout." dialog; its one button signs the user out. */
 export function showDialogAndLogout(context?: unknown): void {
@@ -31,10 +30,9 @@ export function showDialogAndLogout(context?: unknown): void {
   }).showAlertDialog(context);
 }
 
-/** A user is signed in: the sign-in's mark and its token are both in memory. */
-export function hasSignedInUser(): boolean {
-  const token = MyApp.headers.authToken;
-  return MyApp.userInfo.isLogin === true && token !== undefined && token !== '';
+/** A logout reply that holds "true" in any case is a confirmed logout. */
+export function isLogoutConfirmed(reply: string): boolean {
+  return reply.toLowerCase().includes('true');
 }
 
 // The drawer's logout while it runs: it outlives the page it was started on.

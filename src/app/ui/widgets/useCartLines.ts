@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { saleState, subscribeCart } from './saleState';
+import { saleState, subscribeCart } from '../../saleState';
 
 /** The number of lines in the sale's cart; the component re-renders when it changes. */
 export function useCartLineCount(): number {

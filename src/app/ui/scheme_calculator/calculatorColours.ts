@@ -2,14 +2,14 @@
  * A 32-bit ARGB colour (alpha in the top byte) made from a colour text: "#0072bc" is the opaque
  * FF0072BC, while eight digits keep their own alpha byte.
  */
-export class hexToColor {
+export class ArgbColour {
   readonly value: number;
 
   constructor(text: string) {
-    this.value = hexToColor._getColorFromHex(text) >>> 0;
+    this.value = ArgbColour.fromHex(text) >>> 0;
   }
 
-  static _getColorFromHex(text: string): number {
+  static fromHex(text: string): number {
     let digits = text.toUpperCase().replaceAll('#', '');
     if (digits.length === 6) digits = `FF${digits}`;
     if (!/^[0-9A-F]+$/.test(digits)) throw new SyntaxError(`Not a colour: ${text}`);
@@ -26,7 +26,7 @@ export class hexToColor {
 
 /** The calculators' fixed colours. */
 export const calculatorColours = {
-  button: new hexToColor('#0072bc').css,
-  border: new hexToColor('#004297').css,
-  version: new hexToColor('#4f93bb').css,
+  button: new ArgbColour('#0072bc').css,
+  border: new ArgbColour('#004297').css,
+  version: new ArgbColour('#4f93bb').css,
 };

@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { StringException } from '../../../utils/string_exception';
+import { StringException } from '../../utils/string_exception';
 
 function isWebAddress(url: string): boolean {
   try {

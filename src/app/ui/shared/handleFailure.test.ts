@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { JsonReadError } from '../json';
+import { JsonReadError } from '../../json';
 import {
   ASSET_LIST_FAILED,
   failureText,
   NO_CONNECTION,
   SESSION_EXPIRED,
-} from '../provider/failures';
-import { clearDebugLog, debugLogEntries } from './debugLog';
+} from '../../provider/failures';
+import { clearDebugLog, debugLogEntries } from '../../utils/debugLog';
 import { handleFailure } from './handleFailure';
-import { StringException } from './string_exception';
+import { StringException } from '../../utils/string_exception';
 
 describe('handleFailure', () => {
   // error, overlay kept under the sign-out dialog, the answer given, the overlay taken away

@@ -5,8 +5,8 @@ import { CONNECTIVITY_TIMEOUT_MS, isNetworkConnected } from './connectivity';
 
 vi.mock('@capacitor/network', () => ({ Network: { getStatus: vi.fn() } }));
 // Handset or browser, the probe goes out through fetch here.
-vi.mock('../provider/defaultTransport', async () => {
-  const { webTransport } = await import('../provider/webTransport');
+vi.mock('./defaultTransport', async () => {
+  const { webTransport } = await import('./webTransport');
   return { defaultTransport: () => webTransport };
 });
 

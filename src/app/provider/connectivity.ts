@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
-import { defaultTransport } from '../provider/defaultTransport';
+import { defaultTransport } from './defaultTransport';
 import { settings } from '../settings';
 
 /**

@@ -2,7 +2,8 @@
 // belongs to the page it was shown over: when that page leaves, a toast the user has already
 // moved past (one shown before the user's last press) goes with it, while a page's parting
 // word (a toast shown as it leaves) still reads on the next page.
-import { pageStack } from '../../pageStack';
+import { pageStack } from './pageStack';
+import { plugInNotices } from './utils/notices';
 
 export interface ToastRequest {
   text: string;
@@ -51,6 +52,9 @@ export const toastStore = {
     return () => listeners.delete(listener);
   },
 };
+
+// What the layers below the screens tell the user shows as a toast.
+plugInNotices({ toast: (text, long) => toastStore.show({ text, long }) });
 
 pageStack.onLeave((page) => {
   if (shown && shown.pageId === page.id && shown.pressesBefore < presses) toastStore.done(shown.id);

@@ -1,34 +1,24 @@
 import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HeadersData } from '../HeadersData';
-import { MyApp } from '../MyApp';
-import { ZelPiwikData } from '../models/piwik/ZelPiwikData';
-import { appNavigator } from '../navigation';
-import { pageStack } from '../pageStack';
-import { newOnBoardRepository } from '../repository/loadRepository';
-import type { OnBoardRepository } from '../repository/OnBoardRepository';
-import { ZelAlertDialogWithAction } from '../ui/widgets/ZelAlertDialogWithAction';
-import { toastsFromNow } from '../ui/widgets/testing';
-import { UserInfo } from '../UserInfo';
-import { CartModel } from '../models/ntb/cartmodel/CartModel';
-import {
-  addCartLine,
-  keptOrdersWritten,
-  saleAuthorisations,
-  saleState,
-} from '../ui/customer/existing/saleState';
-import {
-  hasSignedInUser,
-  logoutFromGateway,
-  logoutUser,
-  showDialogAndLogout,
-  signOutProgress,
-} from './logout';
-import { ZelDB, ZelDBKeys } from './ZelDB';
+import { HeadersData } from '../../HeadersData';
+import { MyApp } from '../../MyApp';
+import { ZelPiwikData } from '../../models/piwik/ZelPiwikData';
+import { appNavigator } from '../../navigation';
+import { pageStack } from '../../pageStack';
+import { newOnBoardRepository } from '../../repository/loadRepository';
+import type { OnBoardRepository } from '../../repository/OnBoardRepository';
+import { ZelAlertDialogWithAction } from '../widgets/ZelAlertDialogWithAction';
+import { toastsFromNow } from '../widgets/testing';
+import { UserInfo } from '../../UserInfo';
+import { CartModel } from '../../models/ntb/cartmodel/CartModel';
+import { addCartLine, keptOrdersWritten, saleAuthorisations, saleState } from '../../saleState';
+import { hasSignedInUser } from '../../signInGuard';
+import { logoutFromGateway, logoutUser, showDialogAndLogout, signOutProgress } from './logout';
+import { ZelDB, ZelDBKeys } from '../../utils/ZelDB';
 
-vi.mock('../navigation', () => ({ appNavigator: { replaceAllWith: vi.fn() } }));
-vi.mock('../repository/loadRepository', () => ({ newOnBoardRepository: vi.fn() }));
-vi.mock('../ui/widgets/ZelAlertDialogWithAction', () => ({
+vi.mock('../../navigation', () => ({ appNavigator: { replaceAllWith: vi.fn() } }));
+vi.mock('../../repository/loadRepository', () => ({ newOnBoardRepository: vi.fn() }));
+vi.mock('../widgets/ZelAlertDialogWithAction', () => ({
   ZelAlertDialogWithAction: vi.fn(function (this: Record<string, unknown>, init: object) {
     Object.assign(this, init);
     this.showAlertDialog = vi.fn();
