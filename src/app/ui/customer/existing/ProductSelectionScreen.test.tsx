@@ -7,7 +7,7 @@ import { CustomerDetails } from '../../../models/ntb/customermodel/CustomerDetai
 import { ModelListResponseDto } from '../../../models/response/model_list/ModelListResponseDto';
 import { SchemeListResponseDto } from '../../../models/response/scheme_list/SchemeListResponseDto';
 import { UserInfo } from '../../../UserInfo';
-import type { ProductSelectionDeps } from './productSelection/productSelectionState';
+import type { ProductSelectionDeps } from './product_selection/productSelectionState';
 import { ProductSelectionScreen } from './ProductSelectionScreen';
 import { forgetSaleSession, saleState } from '../../../saleState';
 

@@ -9,9 +9,9 @@ import {
   ProductChoiceFields,
   schemePanelLines,
 } from '../selection/ProductChoiceFields';
-import './productSelection/productSelection.css';
-import type { ProductSelectionDeps } from './productSelection/productSelectionState';
-import { useProductSelectionScreen } from './productSelection/useProductSelectionScreen';
+import './product_selection/productSelection.css';
+import type { ProductSelectionDeps } from './product_selection/productSelectionState';
+import { useProductSelectionScreen } from './product_selection/useProductSelectionScreen';
 
 /** One product for one cart line: asset, brand, model, amounts and a financing scheme. */
 export function ProductSelectionScreen({ deps }: { deps?: ProductSelectionDeps }) {

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTexts } from '../../../../generated/l10n';
 import type { ScreenProps } from '../../../navigation';
-import '../existing/productSelection/productSelection.css';
+import '../existing/product_selection/productSelection.css';
 import {
   AmountAndSchemeFields,
   ProductChoiceFields,

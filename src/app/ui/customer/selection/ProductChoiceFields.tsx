@@ -7,7 +7,7 @@ import type { BrandModel } from '../../../models/ntb/brandmodel/BrandModel';
 import type { ProductModel } from '../../../models/ntb/productmodel/ProductModel';
 import type { SchemeModel } from '../../../models/ntb/schememodel/SchemeModel';
 import { intText, realText } from '../../../utils/amountText';
-import { AutocompleteField } from '../existing/productSelection/AutocompleteField';
+import { AutocompleteField } from '../existing/product_selection/AutocompleteField';
 import { useOpener } from '../../widgets/useOneAtATime';
 import { saleState } from '../../../saleState';
 import type { ProductSelectionBase } from './productSelectionBase';
