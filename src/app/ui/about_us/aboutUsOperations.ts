@@ -8,9 +8,9 @@ import { settings } from '../../settings';
 import { getAppVersion } from '../../utils/device';
 import { readVersionCheck } from '../shared/appVersionCheck';
 import { launchInBrowser } from '../shared/launchInBrowser';
-import { failureText, NO_CONNECTION } from '../../provider/failures';
 import { ZelAlertDialogWithAction } from '../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../widgets/ZelToast';
+import { handleFailure } from '../shared/handleFailure';
 import { pageStack } from '../../pageStack';
 
 export interface AboutUsDeps {
@@ -86,9 +86,9 @@ export function createAboutUsOperations(deps: AboutUsDeps = {}) {
       else showUpgradeDialog();
     } catch (error) {
       if (!onTop()) return;
-      new ZelToast().showToast(
-        failureText(error).includes(NO_CONNECTION) ? NO_CONNECTION : 'No Updates Available',
-      );
+      handleFailure(error, () => new ZelToast().showToast('No Updates Available'), {
+        signOutOnExpiry: false,
+      });
     } finally {
       running = false;
     }

@@ -59,4 +59,23 @@ describe('handleFailure', () => {
       else expect(logged).toContain(error instanceof Error ? error.message : '');
     }
   });
+
+  it.each([
+    ['an expired session', new StringException(SESSION_EXPIRED), 'otherwise'],
+    ['no connection', new StringException(NO_CONNECTION), 'toast'],
+  ] as const)('with no sign-out on expiry: %s', (_what, error, answer) => {
+    const hideLoader = vi.fn();
+    const answers = { toast: vi.fn(), signOut: vi.fn(), otherwise: vi.fn() };
+    const { otherwise, ...options } = answers;
+    handleFailure(error, otherwise, {
+      ...options,
+      hideLoader,
+      keepLoaderUnderSignOut: true,
+      signOutOnExpiry: false,
+    });
+
+    expect(hideLoader).toHaveBeenCalledTimes(1);
+    expect(answers.signOut).not.toHaveBeenCalled();
+    expect(answers[answer]).toHaveBeenCalledWith(failureText(error));
+  });
 });

@@ -13,11 +13,13 @@ export interface FailureOptions {
   signOut?: () => void;
   /** The operation's own failure text, shown in place of anything a reader or the code said. */
   failedText?: string;
+  /** False where an expired session is answered like any other failure, with no sign-out. */
+  signOutOnExpiry?: boolean;
 }
 
 /**
- * A failed request: no connection gives its toast, an expired session the sign-out dialog, and
- * any other failure what the screen does with its text.
+ * A failed request: no connection gives its toast, an expired session the sign-out dialog (unless
+ * `signOutOnExpiry` is false), and any other failure what the screen does with its text.
  */
 export function handleFailure(
   error: unknown,
@@ -25,7 +27,10 @@ export function handleFailure(
   options: FailureOptions = {},
 ): void {
   const text = failureText(error, options.failedText);
-  const expired = !text.includes(NO_CONNECTION) && text.includes(SESSION_EXPIRED);
+  const expired =
+    options.signOutOnExpiry !== false &&
+    !text.includes(NO_CONNECTION) &&
+    text.includes(SESSION_EXPIRED);
   if (!(expired && options.keepLoaderUnderSignOut === true)) options.hideLoader?.();
   if (text.includes(NO_CONNECTION)) {
     (options.toast ?? ((t: string) => new ZelToast().showToast(t)))(NO_CONNECTION);

@@ -13,7 +13,7 @@ import { randomDigits } from '../../../utils/random';
 import { saleState } from '../../../saleState';
 import { ZelAlertDialog } from '../../widgets/ZelAlertDialog';
 import { ZelToast } from '../../widgets/ZelToast';
-import { failureText, NO_CONNECTION } from '../../../provider/failures';
+import { handleFailure } from '../../shared/handleFailure';
 import { ntbState } from './ntbState';
 
 /** The caller that waits for this screen's answer instead of going on to KYC home. */
@@ -91,8 +91,7 @@ export function createNtbOtpOperations(deps: NtbOtpDependencies) {
         toast(texts().otp_msg_unable_to_send);
       }
     } catch (error) {
-      const text = failureText(error);
-      toast(text.includes(NO_CONNECTION) ? text : texts().msg_please_try);
+      handleFailure(error, () => toast(texts().msg_please_try), { signOutOnExpiry: false });
     } finally {
       deps.setIsLoading(false);
     }
@@ -126,13 +125,14 @@ export function createNtbOtpOperations(deps: NtbOtpDependencies) {
             );
     } catch (error) {
       deps.setIsLoading(false);
-      const failure = failureText(error);
-      if (failure.includes(NO_CONNECTION)) {
-        toast(failure);
-      } else {
-        toast(texts().msg_please_try);
-        stampValuesForPiwik('Failed');
-      }
+      handleFailure(
+        error,
+        () => {
+          toast(texts().msg_please_try);
+          stampValuesForPiwik('Failed');
+        },
+        { signOutOnExpiry: false },
+      );
       return;
     }
     deps.setIsLoading(false);

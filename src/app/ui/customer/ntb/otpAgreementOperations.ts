@@ -6,7 +6,7 @@ import { MyApp } from '../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../navigation';
 import { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { ZelToast } from '../../widgets/ZelToast';
-import { failureText, NO_CONNECTION } from '../../../provider/failures';
+import { handleFailure } from '../../shared/handleFailure';
 import { ntbState } from './ntbState';
 
 export const FEATURE_PHONE = 'feature_phone';
@@ -44,12 +44,11 @@ export function createOtpAgreementOperations(deps: OtpAgreementDependencies) {
       const reply = await repository().initiateOTPAgreement(otpAgreementRequest());
       opened = reply.success === true;
     } catch (error) {
-      const text = failureText(error);
-      deps.setIsLoading(false);
       // A session expiry is shown like any other failure here: the user is not signed out.
-      toast(
-        text.includes(NO_CONNECTION) ? NO_CONNECTION : AppLocalizations.of().otp_agreement_msg_fail,
-      );
+      handleFailure(error, () => toast(AppLocalizations.of().otp_agreement_msg_fail), {
+        hideLoader: () => deps.setIsLoading(false),
+        signOutOnExpiry: false,
+      });
       return;
     }
     deps.setIsLoading(false);

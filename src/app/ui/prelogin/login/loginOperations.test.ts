@@ -329,6 +329,11 @@ describe('sign-in and dealer details', () => {
       async () => Promise.reject(new StringException('Failed to generate Register response')),
       'Invalid data. Please try again.',
     ],
+    [
+      'an expired session',
+      async () => Promise.reject(new StringException('Session Expired')),
+      'Invalid data. Please try again.',
+    ],
   ])('%s shows its text and stores nothing', async (_case, reply, text) => {
     const getDealerDetails = vi.fn();
     const { operations, navigator, loading } = setUp({

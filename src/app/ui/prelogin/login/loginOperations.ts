@@ -21,7 +21,7 @@ import { AreYouManufactureDialog } from '../../widgets/AreYouManufactureDialog';
 import { ZelAlertDialogWithAction } from '../../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../../widgets/ZelToast';
 import { readVersionCheck, suggestedUpgradePrompt } from '../../shared/appVersionCheck';
-import { failureText, NO_CONNECTION } from '../../../provider/failures';
+import { handleFailure } from '../../shared/handleFailure';
 import { createScreenDebugLog } from '../../shared/screenDebugLog';
 import { launchInBrowser } from '../../shared/launchInBrowser';
 import type { LoginFields } from './loginForm';
@@ -112,8 +112,9 @@ export function createLoginOperations(deps: LoginDependencies) {
       }
     } catch (error) {
       writeDebugEntry('Get Dealer Details Exception:  \n');
-      const text = failureText(error);
-      toast(text.includes(NO_CONNECTION) ? text : texts().msg_verification_pending);
+      handleFailure(error, () => toast(texts().msg_verification_pending), {
+        signOutOnExpiry: false,
+      });
     } finally {
       deps.setIsLoading(false);
     }
@@ -170,8 +171,7 @@ export function createLoginOperations(deps: LoginDependencies) {
         signedIn = true;
       } catch (error) {
         writeDebugEntry('Authenticate User: Exception \n');
-        const text = failureText(error);
-        toast(text.includes(NO_CONNECTION) ? text : texts().msg_invalid_data);
+        handleFailure(error, () => toast(texts().msg_invalid_data), { signOutOnExpiry: false });
       }
       // Outside the sign-in's own failure rule: the dealer step reports its failures itself.
       if (signedIn) await getDealerDetails();
@@ -247,14 +247,15 @@ export function createLoginOperations(deps: LoginDependencies) {
         next = 'stop';
       }
     } catch (error) {
-      const text = failureText(error);
-      if (text.includes(NO_CONNECTION)) {
-        toast(text);
-        next = 'stop';
-      } else {
-        // A broken version check never keeps the user from signing in.
-        next = 'signIn';
-      }
+      // A broken version check never keeps the user from signing in; no connection stops here.
+      next = 'signIn';
+      handleFailure(error, () => undefined, {
+        toast: (text) => {
+          toast(text);
+          next = 'stop';
+        },
+        signOutOnExpiry: false,
+      });
     }
     if (next === 'signIn') {
       await signIn();

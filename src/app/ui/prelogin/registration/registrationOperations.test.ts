@@ -135,6 +135,12 @@ describe('generateOTP', () => {
       async () => Promise.reject(new StringException('Failed to generate OTP')),
       'Please try after some time',
     ],
+    // No sign-out before anyone has signed in.
+    [
+      'an expired session',
+      async () => Promise.reject(new StringException('Session Expired')),
+      'Please try after some time',
+    ],
     [
       'no connection',
       async () => Promise.reject(new StringException('Please check your internet connection')),

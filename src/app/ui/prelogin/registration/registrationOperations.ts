@@ -17,7 +17,7 @@ import type { FileStorageUtility } from '../../../utils/FileStorageUtility';
 import { utils } from '../../../utils/utils';
 import { ZelDB, ZelDBKeys } from '../../../utils/ZelDB';
 import { ZelToast } from '../../widgets/ZelToast';
-import { failureText, NO_CONNECTION } from '../../../provider/failures';
+import { handleFailure } from '../../shared/handleFailure';
 import { createScreenDebugLog } from '../../shared/screenDebugLog';
 
 export const USER_ID_MAX = 10;
@@ -99,8 +99,7 @@ export function createRegistrationOperations(deps: RegistrationDependencies) {
           : texts().msg_please_try,
       );
     } catch (error) {
-      const text = failureText(error);
-      toast(text.includes(NO_CONNECTION) ? text : texts().msg_please_try);
+      handleFailure(error, () => toast(texts().msg_please_try), { signOutOnExpiry: false });
     } finally {
       deps.setIsLoading(false);
     }
@@ -154,9 +153,8 @@ export function createRegistrationOperations(deps: RegistrationDependencies) {
       }
     } catch (error) {
       writeDebugEntry('User Registration Exception \n');
-      const text = failureText(error);
       // Every failure says so: the user can try again with the same OTP or ask for a new one.
-      toast(text.includes(NO_CONNECTION) ? text : texts().msg_please_try);
+      handleFailure(error, () => toast(texts().msg_please_try), { signOutOnExpiry: false });
     } finally {
       registering = false;
       deps.setIsLoading(false);

@@ -137,6 +137,11 @@ describe('user-status answer', () => {
       'Unable to fetch user details.',
     ],
     [
+      'an expired session',
+      async () => Promise.reject(new StringException('Session Expired')),
+      'Unable to fetch user details.',
+    ],
+    [
       'no connection',
       async () => Promise.reject(new StringException('Please check your internet connection')),
       'Please check your internet connection',

@@ -11,7 +11,7 @@ import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { utils } from '../../../utils/utils';
 import { ZelAlertDialog } from '../../widgets/ZelAlertDialog';
 import { ZelToast } from '../../widgets/ZelToast';
-import { failureText, NO_CONNECTION } from '../../../provider/failures';
+import { handleFailure } from '../../shared/handleFailure';
 
 /** The dealer-staff roles that may register; a role must match one exactly, case and blanks included. */
 export const acceptedRoles: readonly string[] = [
@@ -101,8 +101,9 @@ export function createSignUpOperations(deps: SignUpDependencies) {
         toast(texts().ss_msg_invalid_isd_user);
       }
     } catch (error) {
-      const text = failureText(error);
-      toast(text.includes(NO_CONNECTION) ? text : 'Unable to fetch user details.');
+      handleFailure(error, () => toast('Unable to fetch user details.'), {
+        signOutOnExpiry: false,
+      });
     } finally {
       deps.setIsLoading(false);
     }

@@ -31,7 +31,6 @@ import { appNavigator, type ZelRouter } from '../../../../navigation';
 import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
 import {
   failureText,
-  NO_CONNECTION,
   REGISTER_FAILED,
   RESPONSE_FAILED,
   SESSION_EXPIRED,
@@ -668,8 +667,7 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
         toast(texts().msg_please_try);
       }
     } catch (error) {
-      const text = failureText(error);
-      toast(text.includes(NO_CONNECTION) ? text : texts().msg_please_try);
+      handleFailure(error, () => toast(texts().msg_please_try), { signOutOnExpiry: false });
     } finally {
       setLoading(false);
     }
@@ -717,8 +715,7 @@ export function createCustomerSearchOperations(deps: CustomerSearchDependencies)
       clearSearch();
       navigator.pushNamed('/customer_details');
     } catch (error) {
-      const text = failureText(error);
-      toast(text.includes(NO_CONNECTION) ? text : texts().msg_please_try);
+      handleFailure(error, () => toast(texts().msg_please_try), { signOutOnExpiry: false });
     } finally {
       setLoading(false);
     }

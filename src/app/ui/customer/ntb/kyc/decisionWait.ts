@@ -13,11 +13,11 @@ import { appNavigator, type ZelRouter } from '../../../../navigation';
 import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import type { FileStorageUtility } from '../../../../utils/FileStorageUtility';
+import { handleFailure } from '../../../shared/handleFailure';
 import { showDialogAndLogout } from '../../../shared/logout';
 import { overlayStore } from '../../../../overlayStore';
 import { ZelAlertDialogWithAction } from '../../../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../../../widgets/ZelToast';
-import { failureText, NO_CONNECTION, SESSION_EXPIRED } from '../../../../provider/failures';
 import { createScreenDebugLog } from '../../../shared/screenDebugLog';
 import { saleState } from '../../../../saleState';
 import { ntbState } from '../ntbState';
@@ -177,18 +177,24 @@ export function createDecisionWait(deps: DecisionWaitDeps = {}) {
     } catch (error) {
       if (closed) return;
       writeLog('Inside Exception Api Call');
-      const text = failureText(error);
-      if (text.includes(NO_CONNECTION)) {
-        new ZelToast().showToast(text);
-        // With no further request due the sale cannot go on from here.
-        if (timer === undefined || requestCount >= MAX_REQUESTS) showEndDialog();
-      } else if (text.includes(SESSION_EXPIRED)) {
-        if (!signOutShown) showDialogAndLogout();
-        signOutShown = true;
-      } else {
-        stampValuesForPiwik(responseMessage, 'NA');
-        showEndDialog();
-      }
+      handleFailure(
+        error,
+        () => {
+          stampValuesForPiwik(responseMessage, 'NA');
+          showEndDialog();
+        },
+        {
+          toast: (text) => {
+            new ZelToast().showToast(text);
+            // With no further request due the sale cannot go on from here.
+            if (timer === undefined || requestCount >= MAX_REQUESTS) showEndDialog();
+          },
+          signOut: () => {
+            if (!signOutShown) showDialogAndLogout();
+            signOutShown = true;
+          },
+        },
+      );
     }
   }
 

@@ -16,7 +16,6 @@ import { overlayStore } from '../../../../overlayStore';
 import { ZelAlertDialogWithAction } from '../../../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../../../widgets/ZelToast';
 import { realText } from '../../../../utils/amountText';
-import { failureText, NO_CONNECTION } from '../../../../provider/failures';
 import { createScreenDebugLog } from '../../../shared/screenDebugLog';
 import { saleState } from '../../../../saleState';
 import { ntbState } from '../ntbState';
@@ -337,10 +336,10 @@ export function createKycStatusOperations(deps: KycStatusDeps) {
       }
     } catch (error) {
       writeLog('OTP Agreement status');
-      const text = failureText(error);
-      deps.setIsLoading(false);
-      if (text.includes(NO_CONNECTION)) toast(text);
-      else showRetryDialog();
+      handleFailure(error, () => showRetryDialog(), {
+        hideLoader: () => deps.setIsLoading(false),
+        signOutOnExpiry: false,
+      });
     }
   }
 
