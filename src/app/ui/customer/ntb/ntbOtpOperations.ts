@@ -14,7 +14,7 @@ import { saleState } from '../../../saleState';
 import { ZelAlertDialog } from '../../widgets/ZelAlertDialog';
 import { ZelToast } from '../../widgets/ZelToast';
 import { failureText, NO_CONNECTION } from '../../../provider/failures';
-import { ntbState } from './ntbState';
+import { ntbState } from '../../shared/ntbState';
 
 /** The caller that waits for this screen's answer instead of going on to KYC home. */
 export const FROM_KYC_STATUS = 'NtbKYCStatusScreen';

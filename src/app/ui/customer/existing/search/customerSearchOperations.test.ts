@@ -18,7 +18,7 @@ import { UserInfo } from '../../../../UserInfo';
 import { clearDebugLog, debugLogEntries } from '../../../../utils/debugLog';
 import { StringException } from '../../../../utils/string_exception';
 import { toastsFromNow } from '../../../widgets/testing';
-import { ntbState } from '../../ntb/ntbState';
+import { ntbState } from '../../../shared/ntbState';
 import { saleState } from '../../../../saleState';
 import { ResetValueFor } from '../ResetValueFor';
 import { SearchSource } from '../SearchSource';

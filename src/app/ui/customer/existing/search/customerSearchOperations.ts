@@ -42,7 +42,7 @@ import { showDialogAndLogout } from '../../../shared/logout';
 import { utils } from '../../../../utils/utils';
 import { ZelAlertDialog } from '../../../widgets/ZelAlertDialog';
 import { ZelToast } from '../../../widgets/ZelToast';
-import { ntbState, resetNtbCustomerDetails } from '../../ntb/ntbState';
+import { ntbState, resetNtbCustomerDetails } from '../../../shared/ntbState';
 import { suggestionsFor } from '../../selection/suggestions';
 import { ResetValueFor } from '../ResetValueFor';
 import {

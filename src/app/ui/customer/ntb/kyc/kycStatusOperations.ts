@@ -19,7 +19,7 @@ import { realText } from '../../../../utils/amountText';
 import { failureText, NO_CONNECTION } from '../../../../provider/failures';
 import { createScreenDebugLog } from '../../../shared/screenDebugLog';
 import { saleState } from '../../../../saleState';
-import { ntbState } from '../ntbState';
+import { ntbState } from '../../../shared/ntbState';
 import { KYC_COMPLETE } from './kycHomeOperations';
 
 export const SELECT_GENDER = 'Select Gender';
