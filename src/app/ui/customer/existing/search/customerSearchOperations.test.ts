@@ -23,7 +23,8 @@ import { saleState } from '../../../../saleState';
 import { ResetValueFor } from '../ResetValueFor';
 import { SearchSource } from '../SearchSource';
 import { suggestionsFor } from '../../selection/suggestions';
-import { createCustomerSearchOperations, type SearchDialogs } from './customerSearchOperations';
+import { createCustomerSearchOperations } from './customerSearchOperations';
+import type { SearchDialogs } from './searchContext';
 
 const alerts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../widgets/ZelAlertDialog', () => ({
