@@ -10,7 +10,7 @@ import { OverlayHost } from '../../widgets/OverlayHost';
 import { overlayStore } from '../../../overlayStore';
 import { alertMessages, fakeRouter, openAlerts, toastsFromNow } from '../../widgets/testing';
 import { NtbKYCProcessStatusScreen } from './NtbKYCProcessStatusScreen';
-import { ntbState, resetNtbCustomerDetails } from './ntbState';
+import { ntbState, resetNtbCustomerDetails } from '../../shared/ntbState';
 
 const lineDetails = vi.hoisted(() => vi.fn());
 vi.mock('../../../repository/OnBoardRepository', () => ({

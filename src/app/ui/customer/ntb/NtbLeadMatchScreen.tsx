@@ -3,7 +3,7 @@ import { useTexts } from '../../../../generated/l10n';
 import { appNavigator } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation';
 import { NtbField, NtbPage } from './ntbParts';
-import { ntbState } from './ntbState';
+import { ntbState } from '../../shared/ntbState';
 import { useOpener } from '../../widgets/useOneAtATime';
 
 export interface ProspectValues {

@@ -11,7 +11,7 @@ import { AddressNotMatchScreen } from './AddressNotMatchScreen';
 import { createDecisionWait } from './kyc/decisionWait';
 import { NtbKYCHomeScreen } from './NtbKYCHomeScreen';
 import { NtbKYCStatusScreen } from './NtbKYCStatusScreen';
-import { ntbState, resetNtbCustomerDetails } from './ntbState';
+import { ntbState, resetNtbCustomerDetails } from '../../shared/ntbState';
 import { SFDCLoanStatusScreen } from './SFDCLoanStatusScreen';
 
 const searchCKYC = vi.hoisted(() => vi.fn());

@@ -14,7 +14,7 @@ import { StringException } from '../../../utils/string_exception';
 import { ZelData } from '../../../ZelData';
 import { toastsFromNow } from '../../widgets/testing';
 import { createNtbOtpOperations } from './ntbOtpOperations';
-import { ntbState, resetNtbCustomerDetails } from './ntbState';
+import { ntbState, resetNtbCustomerDetails } from '../../shared/ntbState';
 
 const alerts = vi.hoisted(() => [] as string[][]);
 vi.mock('../../widgets/ZelAlertDialog', () => ({

@@ -14,7 +14,7 @@ import { saleState } from '../../../saleState';
 import { ZelAlertDialog } from '../../widgets/ZelAlertDialog';
 import { ZelToast } from '../../widgets/ZelToast';
 import { handleFailure } from '../../shared/handleFailure';
-import { ntbState } from './ntbState';
+import { ntbState } from '../../shared/ntbState';
 
 /** The caller that waits for this screen's answer instead of going on to KYC home. */
 export const FROM_KYC_STATUS = 'NtbKYCStatusScreen';

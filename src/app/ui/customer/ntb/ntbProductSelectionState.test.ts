@@ -22,7 +22,7 @@ import {
   ResetValueFor,
   type NtbProductSelectionDeps,
 } from './ntbProductSelectionState';
-import { ntbState } from './ntbState';
+import { ntbState } from '../../shared/ntbState';
 
 function asset(): AssetModel {
   const a = new AssetModel();

@@ -18,7 +18,7 @@ import {
   VAS_LOAN_LIMIT,
   type ProductListDeps,
 } from '../selection/productSelectionBase';
-import { clearNtbCart, ntbState } from './ntbState';
+import { clearNtbCart, ntbState } from '../../shared/ntbState';
 
 export { ButtonClicked, MAX_CART_LINES, ResetValueFor, SelectedValue, VAS_LOAN_LIMIT };
 

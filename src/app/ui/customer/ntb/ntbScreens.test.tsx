@@ -7,7 +7,7 @@ import { MatomoPlugin } from '../../../plugins/matomo';
 import { fakeRouter } from '../../widgets/testing';
 import { NtbProspectMatchScreen } from './NtbLeadMatchScreen';
 import { NtbOtpConfirmationScreen } from './NtbOtpConfirmationScreen';
-import { ntbState, resetNtbCustomerDetails } from './ntbState';
+import { ntbState, resetNtbCustomerDetails } from '../../shared/ntbState';
 
 const sendOTP = vi.hoisted(() => vi.fn());
 const otpSearchValidation = vi.hoisted(() => vi.fn());

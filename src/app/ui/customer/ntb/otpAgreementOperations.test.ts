@@ -7,7 +7,7 @@ import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { UserInfo } from '../../../UserInfo';
 import { StringException } from '../../../utils/string_exception';
 import { toastsFromNow } from '../../widgets/testing';
-import { ntbState, resetNtbCustomerDetails } from './ntbState';
+import { ntbState, resetNtbCustomerDetails } from '../../shared/ntbState';
 import { createOtpAgreementOperations } from './otpAgreementOperations';
 
 function answer(success: boolean | undefined): OTPAgreementInitiateResponseDto {

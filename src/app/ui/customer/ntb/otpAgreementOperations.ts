@@ -7,7 +7,7 @@ import { appNavigator, type ZelRouter } from '../../../navigation';
 import { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { ZelToast } from '../../widgets/ZelToast';
 import { handleFailure } from '../../shared/handleFailure';
-import { ntbState } from './ntbState';
+import { ntbState } from '../../shared/ntbState';
 
 export const FEATURE_PHONE = 'feature_phone';
 export const OTP_AGREEMENT = 'otp_agreement';

@@ -9,8 +9,6 @@ import { BrandModel } from '../../../models/ntb/brandmodel/BrandModel';
 import { CartModel } from '../../../models/ntb/cartmodel/CartModel';
 import { ProductModel } from '../../../models/ntb/productmodel/ProductModel';
 import { SchemeModel } from '../../../models/ntb/schememodel/SchemeModel';
-import { AssetListRequestDto } from '../../../models/request/AssetListRequestDto';
-import { BrandListRequestDto } from '../../../models/request/BrandListRequestDto';
 import { ModelListRequestDto } from '../../../models/request/ModelListRequestDto';
 import { SchemeListRequestDto } from '../../../models/request/SchemeListRequestDto';
 import type { TopSchemeLogic } from '../../../models/response/scheme_list/SchemeListResponseDto';
@@ -24,6 +22,7 @@ import { pickLists } from '../../widgets/pickLists';
 import { ZelAlertDialog } from '../../widgets/ZelAlertDialog';
 import { ZelToast } from '../../widgets/ZelToast';
 import { ResetValueFor } from '../existing/ResetValueFor';
+import { requestAssetList, requestBrandList } from './assetBrandLists';
 import { saleState } from '../../../saleState';
 
 export enum ButtonClicked {
@@ -382,18 +381,18 @@ export abstract class ProductSelectionBase<D extends ProductListDeps = ProductLi
    * An asset or brand list request: the overlay goes once the reply is in; a code other than
    * "00" or a failure gives its message. True when the rows were taken.
    */
-  private async loadList<R extends { responseErrorCode?: string }>(
-    send: () => Promise<R>,
-    take: (reply: R) => void,
+  private async loadList<T>(
+    send: () => Promise<T[] | undefined>,
+    take: (rows: T[]) => void,
   ): Promise<boolean> {
     try {
-      const reply = await send();
+      const rows = await send();
       this.hideLoader();
-      if (reply.responseErrorCode !== '00') {
+      if (rows === undefined) {
         this.dataNotAvailable();
         return false;
       }
-      take(reply);
+      take(rows);
       this.rebuild();
       return true;
     } catch (error) {
@@ -409,16 +408,9 @@ export abstract class ProductSelectionBase<D extends ProductListDeps = ProductLi
     this.assetController = '';
     this.brandController = '';
     this.showLoader();
-    const request = new AssetListRequestDto();
-    request.assetCategory = '';
-    request.manufactureCategory = '';
     const taken = await this.loadList(
-      () => this.deps.repository.getAssetList(request),
-      (reply) => {
-        for (const row of reply.result?.records ?? []) {
-          saleState.assetList.push(AssetModel.fromRecord(row));
-        }
-      },
+      () => requestAssetList(this.deps.repository),
+      (rows) => saleState.assetList.push(...rows),
     );
     if (taken && this.openAssetListAfterLoad) {
       this.openAssetListAfterLoad = false;
@@ -431,16 +423,10 @@ export abstract class ProductSelectionBase<D extends ProductListDeps = ProductLi
     saleState.brandList.splice(0);
     this.showLoader();
     this.brandController = '';
-    const request = new BrandListRequestDto();
-    request.assetCategory = this.customerDetails.selectedAsset?.assetId;
-    request.manufactureCategory = '';
+    const assetId = this.customerDetails.selectedAsset?.assetId;
     const taken = await this.loadList(
-      () => this.deps.repository.getBrandList(request),
-      (reply) => {
-        for (const row of reply.result?.records ?? []) {
-          saleState.brandList.push(BrandModel.fromRecord(row));
-        }
-      },
+      () => requestBrandList(this.deps.repository, assetId),
+      (rows) => saleState.brandList.push(...rows),
     );
     if (taken && this.openBrandListAfterLoad) {
       this.openBrandListAfterLoad = false;

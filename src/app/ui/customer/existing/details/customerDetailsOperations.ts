@@ -10,7 +10,7 @@ import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import { handleFailure } from '../../../shared/handleFailure';
 import { ZelAlertDialog } from '../../../widgets/ZelAlertDialog';
 import { saleState } from '../../../../saleState';
-import { sendSdkSms } from '../search/customerSearchOperations';
+import { sendSdkSms } from '../search/sdkSms';
 
 export type FlagColour = 'red' | 'green' | 'yellow';
 

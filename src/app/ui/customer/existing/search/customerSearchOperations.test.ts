@@ -18,12 +18,13 @@ import { UserInfo } from '../../../../UserInfo';
 import { clearDebugLog, debugLogEntries } from '../../../../utils/debugLog';
 import { StringException } from '../../../../utils/string_exception';
 import { toastsFromNow } from '../../../widgets/testing';
-import { ntbState } from '../../ntb/ntbState';
+import { ntbState } from '../../../shared/ntbState';
 import { saleState } from '../../../../saleState';
 import { ResetValueFor } from '../ResetValueFor';
 import { SearchSource } from '../SearchSource';
 import { suggestionsFor } from '../../selection/suggestions';
-import { createCustomerSearchOperations, type SearchDialogs } from './customerSearchOperations';
+import { createCustomerSearchOperations } from './customerSearchOperations';
+import type { SearchDialogs } from './searchContext';
 
 const alerts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../widgets/ZelAlertDialog', () => ({

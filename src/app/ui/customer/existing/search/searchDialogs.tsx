@@ -7,7 +7,7 @@ import { overlayStore } from '../../../../overlayStore';
 import { ZelToast } from '../../../widgets/ZelToast';
 import { oneAtATime } from '../../../widgets/useOneAtATime';
 import '../sale.css';
-import type { SearchDialogs } from './customerSearchOperations';
+import type { SearchDialogs } from './searchContext';
 
 /** A press on a dialog's button: it acts once, and only while its dialog is still open. */
 type DialogPress = (step: () => unknown) => void;

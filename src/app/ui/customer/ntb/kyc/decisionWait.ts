@@ -20,7 +20,7 @@ import { ZelAlertDialogWithAction } from '../../../widgets/ZelAlertDialogWithAct
 import { ZelToast } from '../../../widgets/ZelToast';
 import { createScreenDebugLog } from '../../../shared/screenDebugLog';
 import { saleState } from '../../../../saleState';
-import { ntbState } from '../ntbState';
+import { ntbState } from '../../../shared/ntbState';
 
 export const POLL_INTERVAL_MS = 25_000;
 export const MAX_REQUESTS = 3;

@@ -9,7 +9,7 @@ import { TransportTimeout } from '../../../../provider/transport';
 import { StringException } from '../../../../utils/string_exception';
 import { fakeRouter, toastsFromNow } from '../../../widgets/testing';
 import { saleState } from '../../../../saleState';
-import { ntbState, resetNtbCustomerDetails } from '../ntbState';
+import { ntbState, resetNtbCustomerDetails } from '../../../shared/ntbState';
 import {
   createKycHomeOperations,
   isAdult,

@@ -12,7 +12,7 @@ import { maskIdentity } from '../../../../masks';
 import { formatISOTime } from '../../../../utils/format';
 import { ZelToast } from '../../../widgets/ZelToast';
 import { saleState } from '../../../../saleState';
-import { ntbState } from '../ntbState';
+import { ntbState } from '../../../shared/ntbState';
 
 export const POI_TYPES = ['PAN Card'] as const;
 export const RESIDENCE_TYPES = [

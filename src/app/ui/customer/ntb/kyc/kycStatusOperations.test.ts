@@ -12,7 +12,7 @@ import { UserInfo } from '../../../../UserInfo';
 import { StringException } from '../../../../utils/string_exception';
 import { fakeRouter, toastsFromNow } from '../../../widgets/testing';
 import { ZelAlertDialogWithAction } from '../../../widgets/ZelAlertDialogWithAction';
-import { clearNtbCart, ntbState, resetNtbCustomerDetails } from '../ntbState';
+import { clearNtbCart, ntbState, resetNtbCustomerDetails } from '../../../shared/ntbState';
 import {
   amountText,
   buildInsertRequest,

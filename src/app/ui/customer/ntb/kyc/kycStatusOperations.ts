@@ -18,7 +18,7 @@ import { ZelToast } from '../../../widgets/ZelToast';
 import { realText } from '../../../../utils/amountText';
 import { createScreenDebugLog } from '../../../shared/screenDebugLog';
 import { saleState } from '../../../../saleState';
-import { ntbState } from '../ntbState';
+import { ntbState } from '../../../shared/ntbState';
 import { KYC_COMPLETE } from './kycHomeOperations';
 
 export const SELECT_GENDER = 'Select Gender';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CartModel } from '../../../models/ntb/cartmodel/CartModel';
+import { CartModel } from '../../models/ntb/cartmodel/CartModel';
 import { clearNtbCart, ntbState, resetNtbCustomerDetails } from './ntbState';
 
 describe('new-customer state', () => {

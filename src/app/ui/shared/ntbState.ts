@@ -1,8 +1,8 @@
 // The onboarding of a customer new to the lender, shared by the new-customer search and the
 // onboarding screens. It lives for the app run; the record is one object that is never replaced
 // (screens keep reading the same instance), and a new customer empties it first.
-import type { CartModel } from '../../../models/ntb/cartmodel/CartModel';
-import { NTBCustomerDetails } from '../../../models/ntb/ntbcustomemodel/NTBCustomerDetails';
+import type { CartModel } from '../../models/ntb/cartmodel/CartModel';
+import { NTBCustomerDetails } from '../../models/ntb/ntbcustomemodel/NTBCustomerDetails';
 
 export const ntbState = {
   /** The new-customer cart: emptied when the product selection opens; holds the one line applied for. */
