@@ -13,7 +13,7 @@ import { ZelAlertDialogWithAction } from '../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../widgets/ZelToast';
 import { pageStack } from '../../pageStack';
 
-export interface AboutUsDeps {
+interface AboutUsDeps {
   repository?: OnBoardRepository;
   navigator?: ZelRouter;
   appVersion?: () => Promise<string>;
