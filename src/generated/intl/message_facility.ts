@@ -59,11 +59,6 @@ export function getDefaultLocale(): string {
   return defaultLocale ?? FALLBACK_DEFAULT_LOCALE;
 }
 
-/** The default locale as a BCP 47 tag ("en-US"), for Intl number and date formats. */
-export function getDefaultLocaleTag(): string {
-  return getDefaultLocale().replace(/_/g, '-');
-}
-
 export function setDefaultLocale(name: string): void {
   defaultLocale = name;
   lastLookup = undefined;
