@@ -16,7 +16,7 @@ const FIELDS = [
 
 type FieldName = (typeof FIELDS)[number][0];
 
-export type HeadersDataFields = Partial<Pick<HeadersData, FieldName>>;
+type HeadersDataFields = Partial<Pick<HeadersData, FieldName>>;
 
 /** Values of the request headers and the three header sets made from them. */
 export class HeadersData {

@@ -14,7 +14,7 @@ import { RegistrationScreen } from './ui/prelogin/RegistrationScreen';
 import { SignUpScreen } from './ui/prelogin/SignUpScreen';
 import { SplashScreen } from './ui/prelogin/SplashScreen';
 
-export interface RouteSettings {
+interface RouteSettings {
   name?: string;
   arguments?: unknown;
 }
@@ -121,8 +121,6 @@ const routes: readonly RouteRow[] = [
   row('/imei_home_screen', assetValidation('IMEIHomeScreen'), false, true),
   row('/asset_validation', assetValidation('AssetValidationScreen'), true, true),
 ];
-
-export const routeNames: readonly string[] = routes.map((r) => r.name);
 
 export const RouteGenerator = {
   /** Makes a new page for a route name; an unknown name (exact, case-sensitive) gives the error page. */

@@ -51,7 +51,7 @@ type FieldName = (typeof FIELDS)[number][0];
 /** Never shown in a debug text. */
 const SECRET_FIELDS: ReadonlySet<FieldName> = new Set(['authToken', 'saltKey']);
 
-export type UserInfoFields = Partial<Pick<UserInfo, FieldName>>;
+type UserInfoFields = Partial<Pick<UserInfo, FieldName>>;
 
 /** The signed-in user and the user's dealer. */
 export class UserInfo {

@@ -26,7 +26,7 @@ export interface ZelRouter {
 }
 
 /** The navigator of the app's page stack. */
-export const stackNavigator: ZelRouter = {
+const stackNavigator: ZelRouter = {
   pushNamed: (name, argument) => pageStack.push(name, argument),
   pushReplacementNamed: (name, argument) => pageStack.replaceTop(name, argument),
   replaceAllWith: (name, argument) => pageStack.reset(name, argument),

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { pageStack } from './pageStack';
 
-export interface OverlayEntry {
+interface OverlayEntry {
   id: number;
   /** The page the dialog was opened over (the top page at the time). */
   pageId?: number;
@@ -12,7 +12,7 @@ export interface OverlayEntry {
   render: (close: () => void) => ReactNode;
 }
 
-export interface OverlayOptions {
+interface OverlayOptions {
   /** A tap outside the dialog closes it (and so does a back). */
   dismissible?: boolean;
 }

@@ -38,7 +38,7 @@ interface Page extends StackPage {
   holds: number;
 }
 
-export type StackChange = 'push' | 'replace' | 'reset' | 'pop';
+type StackChange = 'push' | 'replace' | 'reset' | 'pop';
 
 type Listener = (change: StackChange) => void;
 

@@ -41,7 +41,7 @@ export function subscribeCart(watcher: () => void): () => void {
 }
 
 /** Tells the watchers the cart changed; call it after changing `cartList` in place. */
-export function notifyCartChanged(): void {
+function notifyCartChanged(): void {
   cartVersion += 1;
   for (const watcher of [...cartWatchers]) watcher();
 }
@@ -105,7 +105,7 @@ export type LineState = 'notSent' | 'inFlight' | 'approved' | 'refused' | 'unkno
 /** The two ways a line is authorised: the cart's confirmation and the extra limit. */
 export type AuthorisationRoad = 'cart' | 'extraLimit';
 
-export interface LineAuthorisation {
+interface LineAuthorisation {
   readonly state: LineState;
   readonly road?: AuthorisationRoad;
   readonly orderNumber?: string;
@@ -132,7 +132,7 @@ export function lineKey(line: CartModel): string {
 }
 
 /** What the signed-in session keeps of an order the lender may have acted on. */
-export interface KeptAuthorisation {
+interface KeptAuthorisation {
   readonly state: 'inFlight' | 'unknown' | 'approved';
   readonly road: AuthorisationRoad;
   readonly orderNumber: string;

@@ -38,5 +38,3 @@ export const settings = {
   /** Time-out of every request-gateway call, in milliseconds (60 seconds when unset). */
   gatewayTimeoutMs: milliseconds('VITE_GATEWAY_TIMEOUT_MS', 60_000),
 };
-
-export type Settings = typeof settings;

@@ -5,12 +5,12 @@
 import { pageStack } from './pageStack';
 import { plugInNotices } from './utils/notices';
 
-export interface ToastRequest {
+interface ToastRequest {
   text: string;
   long: boolean;
 }
 
-export interface ShownToast extends ToastRequest {
+interface ShownToast extends ToastRequest {
   id: number;
   /** The page on top when it was shown. */
   pageId?: number;

@@ -72,7 +72,6 @@ describe('AppLocalizations.load', () => {
     const { AppLocalizations, Locale, facility } = await fresh();
     const texts = await AppLocalizations.load(new Locale('en', 'US'));
     expect(facility.getDefaultLocale()).toBe('en_US');
-    expect(facility.getDefaultLocaleTag()).toBe('en-US');
     expect(AppLocalizations.current).toBe(texts);
     expect(AppLocalizations.of()).toBe(texts);
     expect(texts.btn_ok).toBe('OK');

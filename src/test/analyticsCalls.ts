@@ -1,8 +1,19 @@
 // For unit tests only: every analytics channel call the code under test makes, as it was made.
 // The app itself keeps no such list.
 import { beforeEach } from 'vitest';
-import type { MatomoCall, MatomoMethod } from '../app/plugins/matomo/definitions';
+import type {
+  InitializeTrackerOptions,
+  MatomoChannelPlugin,
+  PostCustomPiwikDataOptions,
+} from '../app/plugins/matomo/definitions';
 import { MatomoPluginWeb } from '../app/plugins/matomo/web';
+
+type MatomoMethod = keyof MatomoChannelPlugin;
+
+interface MatomoCall {
+  method: MatomoMethod;
+  options?: InitializeTrackerOptions | PostCustomPiwikDataOptions;
+}
 
 const calls: MatomoCall[] = [];
 const METHODS: MatomoMethod[] = ['initializeTracker', 'trackDownload', 'postCustomPiwikData'];

@@ -1,7 +1,7 @@
 import type { CrashReport, CrashReporter } from './CrashReporter';
 
 /** One report as a log entry: where it was caught, the error, then its stacks. */
-export function logLineOf(report: CrashReport): string {
+function logLineOf(report: CrashReport): string {
   return [`Crash report (${report.source}): ${report.message}`, report.stack, report.componentStack]
     .filter((part): part is string => part !== undefined && part !== '')
     .join('\n');

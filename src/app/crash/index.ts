@@ -7,11 +7,7 @@ export type { CrashReport, CrashReporter };
 
 let reporter: CrashReporter = new LogCrashReporter();
 
-export function crashReporter(): CrashReporter {
-  return reporter;
-}
-
-export function setCrashReporter(next: CrashReporter): void {
+function setCrashReporter(next: CrashReporter): void {
   reporter = next;
 }
 

@@ -19,7 +19,7 @@ import { clearDebugLog, debugLogEntries } from '../utils/debugLog';
 import { StringException, UnansweredException } from '../utils/string_exception';
 import { ApiProvider } from './api_provider';
 import { failureText, ReplyReadFailure } from './failures';
-import { operationList, type GatewayOperation } from './operations';
+import { operations, type GatewayOperation } from './operations';
 import { ProbeRequestDto, stubGateway } from './testSupport';
 
 vi.mock('./connectivity', () => ({ isNetworkConnected: vi.fn(async () => true) }));
@@ -28,6 +28,10 @@ const EMPLOYEE_ID = 'EMP001';
 const SALT_KEY = 'salt-key-16chars-and-more';
 const AUTH_TOKEN = 'tok-3f9a1c';
 
+/** The table in index order. */
+const operationList: ReadonlyArray<GatewayOperation<unknown>> = Object.values(operations).sort(
+  (a, b) => a.row - b.row,
+);
 const gatewayRows = operationList.filter((op) => op.apiName !== null);
 
 type AnyOperation = (...args: unknown[]) => Promise<unknown>;

@@ -6,7 +6,7 @@ import { XMLParser, XMLValidator } from 'fast-xml-parser';
 export const CKYC_SEARCH_PATH = '/crmwebapi/crmapi/TrackwizzWebApi/A56/SearchInCkyc/V1';
 export const CKYC_DOWNLOAD_PATH = '/crmwebapi/crmapi/TrackwizzWebApi/A53/DownloadFromCkyc/V1';
 export const CKYC_TIMEOUT_MS = 30_000;
-export const CKYC_RECORD_IDENTIFIER = 'ZEL-ISD';
+const CKYC_RECORD_IDENTIFIER = 'ZEL-ISD';
 
 const XML_ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -25,7 +25,7 @@ const line = (indent: number, text: string) => `${' '.repeat(indent)}${text}`;
 const element = (indent: number, name: string, value = '') =>
   line(indent, `<${name}>${escapeXml(value)}</${name}>`);
 
-export interface CkycRequestValues {
+interface CkycRequestValues {
   apiToken: string;
   requestId: string;
 }
@@ -104,7 +104,7 @@ export function downloadRequestText({
 }
 
 /** A reply that is not XML the readers can take. */
-export class CkycReplyError extends Error {
+class CkycReplyError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'CkycReplyError';

@@ -32,7 +32,7 @@ export class ReplyReadFailure extends JsonReadError {
 }
 
 /** What an error says, for the debug log; texts quoted from a reply body are left out. */
-export function failureDetail(error: unknown): string {
+function failureDetail(error: unknown): string {
   if (!(error instanceof Error)) return String(error);
   // A reader's own texts quote member names only; others (JSON.parse) quote the body itself.
   const message =

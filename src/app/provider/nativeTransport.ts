@@ -15,11 +15,11 @@ import {
 } from './transport';
 
 /** The native calls this transport uses; tests put a recording stand-in here. */
-export interface NativeHttp {
+interface NativeHttp {
   request: typeof CapacitorHttp.request;
 }
 
-export interface NativeTransportOptions {
+interface NativeTransportOptions {
   /** The app's own channel, which never reads a reply. */
   raw?: RawHttpPlugin;
   /** Whether the native build has that channel; without it Capacitor's HTTP plugin serves. */
@@ -99,7 +99,7 @@ export function replyFromNative(response: HttpResponse, platform: string): Trans
 }
 
 /** The app's own channel's answer: every body is base64 bytes. */
-export function replyFromRaw(response: {
+function replyFromRaw(response: {
   status: number;
   headers: Record<string, string>;
   data: string;

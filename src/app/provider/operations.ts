@@ -40,7 +40,7 @@ import {
 } from './failures';
 
 export { NO_CONNECTION, SESSION_EXPIRED } from './failures';
-export const DATA_NOT_AVAILABLE = 'Data not available.';
+const DATA_NOT_AVAILABLE = 'Data not available.';
 
 /** The request gateway's one endpoint; the operation is named in the query. */
 export const GATEWAY_PATH = '/Mobile_Meridel/ValidateRequestV1.aspx?API=';
@@ -48,7 +48,7 @@ export const GATEWAY_PATH = '/Mobile_Meridel/ValidateRequestV1.aspx?API=';
 export type HeaderSet = 'prelogin' | 'signedIn' | 'subscription' | 'brandList' | 'ckyc';
 
 /** What a successful reply becomes. */
-export type ResultKind<Out> =
+type ResultKind<Out> =
   /** The text of the "<API>Result" member, in a one-field holder. */
   | { kind: 'holder'; make: (text: string | undefined) => Out }
   /** The whole reply object, read by the record's reader. */
@@ -65,7 +65,7 @@ export type ResultKind<Out> =
  * password, an OTP, a token or a key: the provider strips those members before writing, and
  * masks card, mobile, identity numbers and birth dates as the screens show them.
  */
-export type DebugLogRule =
+type DebugLogRule =
   | { kind: 'none' }
   | {
       kind: 'copy';
@@ -491,10 +491,3 @@ export const operations = {
     replyText,
   ),
 };
-
-export type OperationName = keyof typeof operations;
-
-/** The table in index order. */
-export const operationList: ReadonlyArray<GatewayOperation<unknown>> = Object.values(
-  operations,
-).sort((a, b) => a.row - b.row);

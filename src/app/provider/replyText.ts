@@ -16,13 +16,13 @@ const LATIN1_LABELS = new Set([
 ]);
 
 /** The charset parameter of a content type, lower-cased, or undefined. */
-export function charsetOf(contentType: string | null | undefined): string | undefined {
+function charsetOf(contentType: string | null | undefined): string | undefined {
   const match = /;\s*charset\s*=\s*"?([^;"\s]+)"?/i.exec(contentType ?? '');
   return match?.[1]?.toLowerCase();
 }
 
 /** Exact ISO-8859-1: every byte is the code point of the same value. */
-export function decodeLatin1(bytes: Uint8Array): string {
+function decodeLatin1(bytes: Uint8Array): string {
   let text = '';
   const CHUNK = 0x2000;
   for (let i = 0; i < bytes.length; i += CHUNK) {

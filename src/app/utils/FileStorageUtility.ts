@@ -5,7 +5,7 @@ import { redactSecrets } from './redact';
 
 const FILE_NAME = 'text.txt';
 
-export interface LogFile {
+interface LogFile {
   directory: Directory;
   path: string;
 }

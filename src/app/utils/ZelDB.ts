@@ -13,7 +13,7 @@ export const ZelDBKeys = {
   isHeaderAvailable: 'isHeaderAvailable',
 } as const;
 
-export interface StorableRecord {
+interface StorableRecord {
   toJson(): unknown;
 }
 

@@ -9,11 +9,11 @@ export function utf8Bytes(text: string): Uint8Array {
 }
 
 /** Throws on bytes that are not UTF-8. */
-export function utf8Text(bytes: Uint8Array): string {
+function utf8Text(bytes: Uint8Array): string {
   return decoder.decode(bytes);
 }
 
-export function toBase64(bytes: Uint8Array): string {
+function toBase64(bytes: Uint8Array): string {
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000) {
     binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));

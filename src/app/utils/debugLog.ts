@@ -4,7 +4,7 @@
 import { MyApp } from '../MyApp';
 import { redactSecrets } from './redact';
 
-export const MAX_DEBUG_ENTRIES = 100;
+const MAX_DEBUG_ENTRIES = 100;
 
 const entries: string[] = [];
 

@@ -2,8 +2,8 @@
 // new-customer road and the serial validation screen of the asset-validation tool.
 import { hexToColor } from './format';
 
-export const APPROVED_COLOUR = '#0267AA';
-export const REJECTED_COLOUR = '#FF0000';
+const APPROVED_COLOUR = '#0267AA';
+const REJECTED_COLOUR = '#FF0000';
 
 /** "#0267AA" for an approved line, "#FF0000" for a refused one or a missing value. */
 export function statusColor(approved: boolean | undefined | null): string {

@@ -1,6 +1,6 @@
 // What the layers below the screens have to tell the user. They show nothing themselves: the
 // toast store plugs itself in here when it loads, before any screen is up.
-export interface NoticeBoard {
+interface NoticeBoard {
   /** A toast at the bottom of the screen; a long one for a warning. */
   toast(text: string, long: boolean): void;
 }

@@ -6,7 +6,7 @@ import { getMaskedCardNumber, getMaskedMobileNumber, maskIdentity } from '../mas
  * A member name as lower-case words: "CardPIN" gives "card pin", "Ocp-Apim-Subscription-Key"
  * gives "ocp apim subscription key", "ckycpermanentpin" stays one word.
  */
-export function nameWords(name: string): string {
+function nameWords(name: string): string {
   return name
     .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
     .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
@@ -21,7 +21,7 @@ export function nameWords(name: string): string {
  * and on the same words run together ("cardpin"); a pattern meant for whole words says so with
  * \b, so "Passport", "Pincode", "ckycpermanentpin" or "Company" stay in the copy.
  */
-export const SECRET_NAME_PATTERNS: readonly RegExp[] = [
+const SECRET_NAME_PATTERNS: readonly RegExp[] = [
   /password|passwd|passcode|passphrase/,
   /\b(pass|pwd)\b/,
   /\b[mt]?pin\b(?! ?code)/,
@@ -49,7 +49,7 @@ const maskDate = (value: string) => value.replace(/[0-9]/g, 'X');
  * a date of birth with no digit left. Tried on the words run together, a trailing "c" of the
  * onboarding records' names allowed.
  */
-export const PERSONAL_NAME_MASKS: ReadonlyArray<readonly [RegExp, (value: string) => string]> = [
+const PERSONAL_NAME_MASKS: ReadonlyArray<readonly [RegExp, (value: string) => string]> = [
   [/^(e?cn|(credit)?card(no|num|number)|ccno|ccnumber)$/, getMaskedCardNumber],
   [/(mob|mobile)(no|num|number)?c?$|tele?(no|number)c?$/, getMaskedMobileNumber],
   [/(dateofbirth|birthdate|dob)c?$/, maskDate],

@@ -9,10 +9,10 @@ export interface MessageCatalogue {
 }
 
 /** Answers the catalogue for a locale name, or undefined when there is none. */
-export type CatalogueFinder = (localeName: string) => MessageCatalogue | undefined;
+type CatalogueFinder = (localeName: string) => MessageCatalogue | undefined;
 
 /** Locale used for lookups (and for number/date formats) until a load sets one. */
-export const FALLBACK_DEFAULT_LOCALE = 'en_US';
+const FALLBACK_DEFAULT_LOCALE = 'en_US';
 
 let registered: Map<string, MessageCatalogue> | undefined;
 let defaultLocale: string | undefined;
@@ -35,7 +35,7 @@ export function canonicalizedLocale(name: string): string {
 }
 
 /** The language part of a locale name: its first two characters in lower case. */
-export function shortLocale(name: string): string {
+function shortLocale(name: string): string {
   return name.length < 2 ? name : name.slice(0, 2).toLowerCase();
 }
 
@@ -57,11 +57,6 @@ export function verifiedLocale<F>(
 
 export function getDefaultLocale(): string {
   return defaultLocale ?? FALLBACK_DEFAULT_LOCALE;
-}
-
-/** The default locale as a BCP 47 tag ("en-US"), for Intl number and date formats. */
-export function getDefaultLocaleTag(): string {
-  return getDefaultLocale().replace(/_/g, '-');
 }
 
 export function setDefaultLocale(name: string): void {

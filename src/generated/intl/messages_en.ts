@@ -327,7 +327,7 @@ export const englishTexts = {
 export type TextKey = keyof typeof englishTexts;
 
 /** The English catalogue: its map is built once and kept for the app run. */
-export class MessageLookup implements MessageCatalogue {
+class MessageLookup implements MessageCatalogue {
   readonly localeName = 'en';
 
   readonly messages: ReadonlyMap<string, string> = new Map(Object.entries(englishTexts));

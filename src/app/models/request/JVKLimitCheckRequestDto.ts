@@ -4,7 +4,7 @@ import type { RequestRecord } from './RequestRecord';
 import { TRANSACTION_REQUEST_KEYS } from './TransactionRequestDto';
 
 /** Keys in wire order: the first 23 of the authorisation, then "REQFTXT1" and "REQFTXT3". */
-export const JVK_LIMIT_CHECK_REQUEST_KEYS = [
+const JVK_LIMIT_CHECK_REQUEST_KEYS = [
   ...(TRANSACTION_REQUEST_KEYS.slice(0, 23) as Exclude<
     (typeof TRANSACTION_REQUEST_KEYS)[number],
     'InvoiceAmount' | 'UserMobNo'

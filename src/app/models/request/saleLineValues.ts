@@ -48,7 +48,7 @@ export function flooredNumber(value: number | undefined, what = 'amount'): numbe
   return Math.floor(requireNumber(value, what));
 }
 
-export interface ChargeAmounts {
+interface ChargeAmounts {
   dbd: number;
   mbd: number;
 }
@@ -72,7 +72,7 @@ export function chargeAmounts(charges: string | undefined | null): ChargeAmounts
 }
 
 /** The per-line keys 6 to 20 of the three requests (TxnBranch as the caller needs it). */
-export interface LineKeys {
+interface LineKeys {
   Product?: string;
   ManufacturerId?: string;
   AssetID?: string;

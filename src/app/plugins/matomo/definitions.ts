@@ -24,10 +24,3 @@ export interface MatomoChannelPlugin {
   trackDownload(): Promise<MatomoResult>;
   postCustomPiwikData(options: PostCustomPiwikDataOptions): Promise<MatomoResult>;
 }
-
-export type MatomoMethod = keyof MatomoChannelPlugin;
-
-export interface MatomoCall {
-  method: MatomoMethod;
-  options?: InitializeTrackerOptions | PostCustomPiwikDataOptions;
-}

@@ -8,7 +8,7 @@ export { MatomoPluginWeb };
 /** The raw channel; screens use MatomoPlugin below. */
 // One TypeScript implementation on every platform: the handset has no native tracker.
 const implementation = () => new MatomoPluginWeb();
-export const MatomoChannel = registerPlugin<MatomoChannelPlugin>('matomo_plugin', {
+const MatomoChannel = registerPlugin<MatomoChannelPlugin>('matomo_plugin', {
   web: implementation,
   android: implementation,
   ios: implementation,

@@ -2,7 +2,7 @@ import { MyApp } from '../../MyApp';
 import { settings } from '../../settings';
 import { MatomoPlugin } from './index';
 
-export const ANALYTICS_SITE_ID = 6;
+const ANALYTICS_SITE_ID = 6;
 
 let started: Promise<void> | undefined;
 

@@ -63,7 +63,7 @@ export function visitorIdFor(deviceId: string): string {
 }
 
 /** The app-like address of a screen or event, as the tracker SDKs give app requests. */
-export function appUrl(appId: string, path: string): string {
+function appUrl(appId: string, path: string): string {
   return `https://${appId}/${path.split('/').map(encodeURIComponent).join('/')}`;
 }
 
@@ -118,11 +118,11 @@ export interface TrackerStore {
 }
 
 /** The wait after `failures` failed attempts in a row. */
-export function retryDelay(failures: number): number {
+function retryDelay(failures: number): number {
   return Math.min(RETRY_CAP_MS, RETRY_BASE_MS * 2 ** Math.max(0, failures - 1));
 }
 
-export interface TrackerOptions {
+interface TrackerOptions {
   send?: TrackerSend;
   store?: TrackerStore;
   now?: () => number;

@@ -13,7 +13,7 @@ import { ZelToast } from '../widgets/ZelToast';
 import { handleFailure } from '../shared/handleFailure';
 import { pageStack } from '../../pageStack';
 
-export interface AboutUsDeps {
+interface AboutUsDeps {
   repository?: OnBoardRepository;
   navigator?: ZelRouter;
   appVersion?: () => Promise<string>;

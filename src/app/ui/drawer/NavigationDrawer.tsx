@@ -27,7 +27,7 @@ interface DrawerTileProps {
 /** Once a sign-out has started (and after it) no tile acts: the drawer may still be sliding shut. */
 const tilesAct = () => hasSignedInUser() && !signOutProgress.isRunning();
 
-export function DrawerTile({ imagePath, title, onTap }: DrawerTileProps) {
+function DrawerTile({ imagePath, title, onTap }: DrawerTileProps) {
   return (
     <button
       type="button"

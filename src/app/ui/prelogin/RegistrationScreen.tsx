@@ -14,7 +14,7 @@ import {
 } from './registration/registrationOperations';
 
 /** The registration screen's state: three fields, the overlay, and OTP and VERIFY. */
-export function useRegistrationScreen(fileStorageUtility?: FileStorageUtility) {
+function useRegistrationScreen(fileStorageUtility?: FileStorageUtility) {
   const initial = (): RegistrationFields => ({
     userId: (MyApp.zelData.dealerId ?? '').slice(0, USER_ID_MAX),
     password: '',

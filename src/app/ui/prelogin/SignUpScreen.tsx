@@ -6,7 +6,7 @@ import { PreLoginField, SignUpStepPage } from './preLoginParts';
 import { createSignUpOperations, MOBILE_NUMBER_MAX } from './signup/signUpOperations';
 
 /** The sign-up screen's state: the typed number, the overlay, and the operations behind CONFIRM. */
-export function useSignUpScreen() {
+function useSignUpScreen() {
   const [mobileNumber, setMobileNumber] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const typed = useRef('');

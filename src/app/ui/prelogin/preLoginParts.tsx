@@ -23,7 +23,7 @@ export function PreLoginField({
   );
 }
 
-export interface SignUpStepPageProps {
+interface SignUpStepPageProps {
   screen: string;
   title: string;
   step: 1 | 2;

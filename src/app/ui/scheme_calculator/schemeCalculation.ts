@@ -9,7 +9,7 @@ import { readPlainAmount } from '../../utils/amountText';
 export { doubleText } from '../../utils/doubleText';
 
 /** The whole part of a value: its floor. An infinite or not-a-number floor cannot be taken. */
-export function wholePart(value: number): number {
+function wholePart(value: number): number {
   const floor = Math.floor(value);
   if (!Number.isFinite(floor)) throw new RangeError(`No whole part of ${value}`);
   return floor;
@@ -27,12 +27,12 @@ export function readPlainNumber(text: string): number | undefined {
 // ---------------------------------------------------------------------------------------------
 // Schemes and who sees them
 
-export const SCHEME_LG = 'LG Fixed EMI';
-export const SCHEME_HAIER = 'Haier Fixed EMI';
-export const SCHEME_SAMSUNG = 'Samsung MSME';
-export const SCHEME_SONY = 'Sony LED + Audio PAPS';
-export const SCHEME_WHIRLPOOL = 'Whirlpool Flexi';
-export const TITLE_ALL_SCHEMES = 'Scheme Calculator';
+const SCHEME_LG = 'LG Fixed EMI';
+const SCHEME_HAIER = 'Haier Fixed EMI';
+const SCHEME_SAMSUNG = 'Samsung MSME';
+const SCHEME_SONY = 'Sony LED + Audio PAPS';
+const SCHEME_WHIRLPOOL = 'Whirlpool Flexi';
+const TITLE_ALL_SCHEMES = 'Scheme Calculator';
 
 export type SchemeKey = 'lg' | 'haier' | 'samsung' | 'sony' | 'whirlpool';
 
@@ -85,12 +85,12 @@ export const SCHEMES: readonly SchemeInfo[] = [
   },
 ];
 
-export interface CalculatorUser {
+interface CalculatorUser {
   isManuFacturer?: boolean;
   manuFacturerName?: string;
 }
 
-export interface SchemesOffered {
+interface SchemesOffered {
   title: string;
   /** The schemes offered, in table order. */
   schemes: readonly SchemeInfo[];
@@ -126,11 +126,11 @@ export function ledAudioTitle(user: CalculatorUser, selectedScheme: string | und
 // ---------------------------------------------------------------------------------------------
 // The input form: option tables and chains
 
-export const SELECT_SCHEME = 'Select Scheme';
-export const SELECT_ASSET = 'Select Asset Category';
-export const SELECT_SUB_TYPE = 'Select Sub Type';
-export const SELECT_EMI = 'Select EMI';
-export const SELECT_MODEL = 'Select Model';
+const SELECT_SCHEME = 'Select Scheme';
+const SELECT_ASSET = 'Select Asset Category';
+const SELECT_SUB_TYPE = 'Select Sub Type';
+const SELECT_EMI = 'Select EMI';
+const SELECT_MODEL = 'Select Model';
 
 const PLACEHOLDERS: ReadonlySet<string> = new Set([
   '',
@@ -236,7 +236,7 @@ export interface SchemeFormState {
   dbdWhirlpoolField: string;
 }
 
-export type FormEntry = {
+type FormEntry = {
   [K in keyof SchemeFormState]: SchemeFormState[K] extends string ? K : never;
 }[keyof SchemeFormState];
 
@@ -384,7 +384,7 @@ export function _onSelectedSubType(form: SchemeFormState, subType: string): Sche
 }
 
 /** LG EMI: the DBD default of the sub type and EMI, also over a typed DBD. */
-export function setLgDbd(form: SchemeFormState, emi: string): SchemeFormState {
+function setLgDbd(form: SchemeFormState, emi: string): SchemeFormState {
   const dbd = form.selectedSubType === 'SBS : All Models' && emi === '4999' ? '2.66' : '2.95';
   return { ...form, lgDBDField: dbd };
 }
@@ -417,7 +417,7 @@ export function onSelectedModel(form: SchemeFormState, model: string): SchemeFor
 }
 
 /** Samsung EMI: the advance EMI tenure of the model's EMI; empty when the model does not list it. */
-export function onSelectedSamSungEMi(form: SchemeFormState, emi: string): SchemeFormState {
+function onSelectedSamSungEMi(form: SchemeFormState, emi: string): SchemeFormState {
   const model = Object.hasOwn(SAMSUNG_MODEL_TABLE, form.selectedModel)
     ? SAMSUNG_MODEL_TABLE[form.selectedModel]
     : undefined;
@@ -443,7 +443,7 @@ export enum ButtonClickSC {
 }
 
 /** The message keys of the checks, as the text catalogue names them. */
-export type CheckMessage =
+type CheckMessage =
   | 'scheme_msg_lg_select_scheme'
   | 'scheme_msg_select_asset'
   | 'scheme_msg_select_sub_type'
@@ -456,8 +456,8 @@ export type CheckMessage =
   | 'scheme_msg_enter_led_invoice_amt'
   | 'scheme_msg_enter_audio_invoice_amt';
 
-export const ROUTE_FIXED_EMI_RESULT = '/scheme_selection_calculator';
-export const ROUTE_LED_AUDIO_RESULT = '/scheme_selection_calculator_sony';
+const ROUTE_FIXED_EMI_RESULT = '/scheme_selection_calculator';
+const ROUTE_LED_AUDIO_RESULT = '/scheme_selection_calculator_sony';
 
 export type CheckOutcome =
   | { kind: 'refused'; message: CheckMessage }
@@ -729,7 +729,7 @@ const AMOUNTS = [
   'disbursementAmount',
 ] as const;
 
-export interface LedAudioInputs {
+interface LedAudioInputs {
   S: number;
   IL: number;
   IA: number;

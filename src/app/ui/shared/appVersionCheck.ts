@@ -5,10 +5,10 @@ import { AppVersionCheckResponseParser } from '../../models/response/app_version
 import { JsonReadError } from '../../json';
 
 /** What the answer asks for: go on signing in, suggest an upgrade, or demand one. */
-export type VersionCheckAnswer = 'signIn' | 'suggest' | 'force';
+type VersionCheckAnswer = 'signIn' | 'suggest' | 'force';
 
 /** Suggested upgrades may be put off this many times in a row. */
-export const MAX_UPGRADE_PUT_OFFS = 3;
+const MAX_UPGRADE_PUT_OFFS = 3;
 
 function isTrue(value: string | undefined): boolean {
   return value?.toLowerCase() === 'true';
@@ -38,7 +38,7 @@ export function readVersionCheck(text: string | undefined): VersionCheckAnswer {
   return 'signIn';
 }
 
-export interface UpgradePrompt {
+interface UpgradePrompt {
   /** Whether Cancel (put the upgrade off and sign in) is offered. */
   canPutOff: boolean;
   /** The count to store, when it changes. */

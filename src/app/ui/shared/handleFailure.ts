@@ -3,7 +3,7 @@ import { failureText, NO_CONNECTION, SESSION_EXPIRED } from '../../provider/fail
 import { ZelToast } from '../widgets/ZelToast';
 import { showDialogAndLogout } from './logout';
 
-export interface FailureOptions {
+interface FailureOptions {
   /** Takes the progress overlay away before the answer is shown. */
   hideLoader?: () => void;
   /** The overlay stays beneath the sign-out dialog: `hideLoader` does not run then. */

@@ -16,7 +16,7 @@ type CheckboxField =
   | 'isWhirlpoolSelected';
 
 /** The manufacturers in row order: the stored name is the bare name, never the row text. */
-export const MANUFACTURERS: ReadonlyArray<{ field: CheckboxField; name: string }> = [
+const MANUFACTURERS: ReadonlyArray<{ field: CheckboxField; name: string }> = [
   { field: 'isSonySelected', name: 'Sony' },
   { field: 'isHaierSelected', name: 'Haier' },
   { field: 'isLGSelected', name: 'LG Electronics' },
@@ -24,7 +24,7 @@ export const MANUFACTURERS: ReadonlyArray<{ field: CheckboxField; name: string }
   { field: 'isWhirlpoolSelected', name: 'Whirlpool' },
 ];
 
-export interface ManufacturerChoice {
+interface ManufacturerChoice {
   showManufacturerList: boolean;
   isSonySelected: boolean;
   isHaierSelected: boolean;
@@ -35,7 +35,7 @@ export interface ManufacturerChoice {
 }
 
 /** Ticking a row clears the other four, so at most one manufacturer is chosen. */
-export function checkboxChanged(
+function checkboxChanged(
   choice: ManufacturerChoice,
   field: CheckboxField,
   value: boolean,

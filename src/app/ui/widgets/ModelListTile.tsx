@@ -1,6 +1,6 @@
 import './picklist/pickList.css';
 
-export interface ModelListTileProps {
+interface ModelListTileProps {
   modelId: string;
   modelName: string;
   sellingPrice: string;

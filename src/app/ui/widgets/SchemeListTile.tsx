@@ -1,6 +1,6 @@
 import './picklist/pickList.css';
 
-export interface SchemeListTileProps {
+interface SchemeListTileProps {
   tenureAdvance: string;
   schemeType: string;
   schemeCategory: string;

@@ -4,7 +4,7 @@ import { openDrawer } from './drawerControl';
 import './appbar.css';
 import { AppbarTitle, HomeButton, ZEL_LOGO } from './appbarParts';
 
-export interface ZelAppbarProps {
+interface ZelAppbarProps {
   imagePath?: string;
   title: string;
   showMenu: boolean;

@@ -10,7 +10,7 @@ import { AppbarTitle, HomeButton, ZEL_LOGO } from './appbarParts';
 import { ZelAlertDialog } from './ZelAlertDialog';
 import { useOpener } from './useOneAtATime';
 
-export interface ZelAppbarwithBackArrowProps {
+interface ZelAppbarwithBackArrowProps {
   title: string;
   showHome: boolean;
   showCart: boolean;

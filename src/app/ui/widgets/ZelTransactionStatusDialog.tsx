@@ -7,7 +7,7 @@ import './transactionStatusDialog.css';
 import { overlayStore } from '../../overlayStore';
 
 /** One row of the status: the model name on the left, the line's result (at most 8 lines) on the right. */
-export function TransactionStatusListTile({
+function TransactionStatusListTile({
   modelName,
   transactionStatus,
 }: {

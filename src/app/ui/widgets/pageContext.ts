@@ -3,7 +3,7 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import { pageStack, type BackHandler, type PageToken } from '../../pageStack';
 
-export interface PageContextValue {
+interface PageContextValue {
   token: PageToken;
   /** The page's outermost box: a cover drawn there hides the app bar too. */
   coverHost: HTMLElement | null;

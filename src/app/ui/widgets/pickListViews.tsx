@@ -21,12 +21,12 @@ const modelName = (m: ProductModel) => m.modelName;
 const schemeType = (s: SchemeModel) => s.schemeType;
 
 /** The circle text of a scheme card: the tenor without its fraction, "/", the advance instalments. */
-export function tenureAdvanceOf(scheme: SchemeModel): string {
+function tenureAdvanceOf(scheme: SchemeModel): string {
   return `${Math.trunc(scheme.tenor ?? 0)}/${intText(scheme.advEmi ?? 0)}`;
 }
 
 /** The charges line of a scheme card. */
-export function chargesLineOf(scheme: SchemeModel): string {
+function chargesLineOf(scheme: SchemeModel): string {
   return `${text(scheme.productCode)}/${text(scheme.charges)}/PF:${realText(scheme.processingFee)}/EMIAMT:${realText(scheme.emiAmount)}`;
 }
 
@@ -34,16 +34,16 @@ function listOf<T>(list: readonly T[] | undefined): readonly T[] {
   return Array.isArray(list) ? list : NO_RECORDS;
 }
 
-export interface AssetListProps {
+interface AssetListProps {
   assetList?: readonly AssetModel[];
 }
-export interface BrandListProps {
+interface BrandListProps {
   brandList?: readonly BrandModel[];
 }
-export interface ModelListProps {
+interface ModelListProps {
   modelList?: readonly ProductModel[];
 }
-export interface SchemeListProps {
+interface SchemeListProps {
   schemeList?: readonly SchemeModel[];
 }
 

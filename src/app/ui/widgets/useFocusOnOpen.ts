@@ -5,7 +5,7 @@
 import { useEffect, type RefObject } from 'react';
 
 /** Frames to keep trying: about a second at 60 frames a second. */
-export const FOCUS_FRAMES = 60;
+const FOCUS_FRAMES = 60;
 
 export function useFocusOnOpen(field: RefObject<HTMLElement | null>): void {
   useEffect(() => {

@@ -4,10 +4,10 @@ import { pageStack } from '../../pageStack';
 import { overlayStore } from '../../overlayStore';
 
 /** A press's work: nothing to wait for, or a promise that settles when the work has ended. */
-export type PressStep = () => unknown;
+type PressStep = () => unknown;
 
 /** Runs `step` unless a step it let in has not ended yet; answers whether it ran `step`. */
-export type PressGuard = (step: PressStep) => boolean;
+type PressGuard = (step: PressStep) => boolean;
 
 /**
  * The one guard of the controls that open a page or a dialog, or send a request: a press acts

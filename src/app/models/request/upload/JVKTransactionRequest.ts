@@ -4,7 +4,7 @@ import type { RequestRecord } from '../RequestRecord';
 import { AuthorisationLineMembers, TRANSACTION_REQUEST_KEYS } from '../TransactionRequestDto';
 
 /** Keys in wire order: those of the cart's authorisation without "UserMobNo". */
-export const JVK_TRANSACTION_REQUEST_KEYS = TRANSACTION_REQUEST_KEYS.filter(
+const JVK_TRANSACTION_REQUEST_KEYS = TRANSACTION_REQUEST_KEYS.filter(
   (k): k is Exclude<(typeof TRANSACTION_REQUEST_KEYS)[number], 'UserMobNo'> => k !== 'UserMobNo',
 );
 

@@ -3,7 +3,7 @@
 import { readText, type JsonMap } from '../../../json';
 import { wireMasterTagReply, wireTableMasterTag } from '../masterTagTable';
 
-export class Table {
+class Table {
   ForceUpgrade?: string;
 
   static fromJson(map: JsonMap): Table {
@@ -17,6 +17,6 @@ export class Table {
   }
 }
 
-export class ForceUpgradeMasterTag extends wireTableMasterTag(Table.fromJson) {}
+class ForceUpgradeMasterTag extends wireTableMasterTag(Table.fromJson) {}
 
 export class AppVersionCheckForceUpgrdeParser extends wireMasterTagReply(ForceUpgradeMasterTag) {}

@@ -28,7 +28,7 @@ export class Records {
   }
 }
 
-export class Result extends recordsResult(Records.fromJsonMap) {}
+class Result extends recordsResult(Records.fromJsonMap) {}
 
 /** "responseErrorCode" "00": the records are the asset categories; anything else: no data. */
 export class AssetListResponseDto extends recordsReply(Result, 'asset list reply') {}

@@ -1,7 +1,7 @@
 // The validation details of a deal, read from both asset-validation lookups.
 import { readText, type JsonMap } from '../../../json';
 
-export const validationDetailsKeys = [
+const validationDetailsKeys = [
   'FinnOne_Dealer_Code__c',
   'Id',
   'Net_Loan_Amount',
@@ -25,7 +25,7 @@ export const validationDetailsKeys = [
   'Doc_Collection_Flag',
 ] as const;
 
-export type ValidationDetailsKey = (typeof validationDetailsKeys)[number];
+type ValidationDetailsKey = (typeof validationDetailsKeys)[number];
 
 export class GetValidationDetailsResponseDto implements Partial<
   Record<ValidationDetailsKey, string>

@@ -3,7 +3,7 @@
 import { parseJsonMap, readText, type JsonMap } from '../../../json';
 import { wireMasterTagReply, wireTableMasterTag } from '../masterTagTable';
 
-export class Table {
+class Table {
   ResponseCode?: string;
   ErrorDescription?: string;
 
@@ -22,11 +22,9 @@ export class Table {
   }
 }
 
-export class ValidateAssetErrorMasterTag extends wireTableMasterTag(Table.fromJson) {}
+class ValidateAssetErrorMasterTag extends wireTableMasterTag(Table.fromJson) {}
 
-export class ValidateAssetMasterTagErrorParser extends wireMasterTagReply(
-  ValidateAssetErrorMasterTag,
-) {}
+class ValidateAssetMasterTagErrorParser extends wireMasterTagReply(ValidateAssetErrorMasterTag) {}
 
 export function validateAssetMasterTagErrorParserFromJson(
   text: string,

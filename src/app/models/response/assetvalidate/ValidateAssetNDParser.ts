@@ -1,7 +1,7 @@
 // The non-digital form of the serial validation result.
 import { parseJsonMap, readText, type JsonMap } from '../../../json';
 
-export class ValidateAssetNdParser {
+class ValidateAssetNdParser {
   NonDigitalValidationResult?: string;
 
   static fromJson(map: JsonMap): ValidateAssetNdParser {

@@ -1,7 +1,7 @@
 // The digital form of the serial validation result.
 import { parseJsonMap, readText, type JsonMap } from '../../../json';
 
-export class ValidateAssetParser {
+class ValidateAssetParser {
   DigitalValidationResult?: string;
 
   static fromJson(map: JsonMap): ValidateAssetParser {

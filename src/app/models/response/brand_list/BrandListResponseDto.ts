@@ -18,7 +18,7 @@ export class Records {
   }
 }
 
-export class Result extends recordsResult(Records.fromJsonMap) {}
+class Result extends recordsResult(Records.fromJsonMap) {}
 
 /** "responseErrorCode" "00": the records are the brands; anything else: no data. */
 export class BrandListResponseDto extends recordsReply(Result, 'brand list reply') {}

@@ -2,7 +2,7 @@ import { readInt, readNumber, readText, type JsonMap } from '../../../json';
 import { readRows, requireObject } from '../rows';
 
 /** A reward row of the card-rewards reply. */
-export class ResponseTable {
+class ResponseTable {
   Apprefno?: string;
   Currentpoints?: number;
   point_value?: number;
@@ -37,7 +37,7 @@ export class ResponseTable {
 }
 
 /** A flag row of the card-rewards reply; carried, not read. */
-export class OutFlagTable {
+class OutFlagTable {
   OutFlag?: string;
 
   static fromJsonMap(map: JsonMap): OutFlagTable {
@@ -52,7 +52,7 @@ export class OutFlagTable {
 }
 
 /** The tables of the card-rewards reply. */
-export class Result {
+class Result {
   Table: ResponseTable[] = [];
   Table1: OutFlagTable[] = [];
 

@@ -3,7 +3,7 @@ import { asJsonMap, JsonReadError, readInt, readText, type JsonMap } from '../..
 import { parseJsonList } from '../rows';
 import { OfferDateTime } from './OfferDateTime';
 
-export class CustomerOfferResponseParser {
+class CustomerOfferResponseParser {
   offerid?: number;
   Offer_Type__c?: string;
   OfferEndDate?: OfferDateTime;

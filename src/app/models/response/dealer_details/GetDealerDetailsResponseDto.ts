@@ -32,7 +32,7 @@ export class Record {
   }
 }
 
-export class Result {
+class Result {
   records: Record[] = [];
 
   static fromJson(map: JsonMap): Result {

@@ -3,7 +3,7 @@
 import { readText, type JsonMap } from '../../../json';
 import { masterTagReply, tableMasterTag } from '../masterTagTable';
 
-export class Table {
+class Table {
   RespCode?: string;
   ResponseDesc?: string;
 
@@ -19,7 +19,7 @@ export class Table {
   }
 }
 
-export class GenerateOTPTxnMasterTag extends tableMasterTag(Table.fromJson) {}
+class GenerateOTPTxnMasterTag extends tableMasterTag(Table.fromJson) {}
 
 export class GenerateOtpTxnResponseParser extends masterTagReply(
   GenerateOTPTxnMasterTag,

@@ -9,7 +9,7 @@ const FLAG_KEYS = ['ISD_APP_Search_OTP__c', 'Is_Active__c', 'Active_on_KWY__c'] 
 
 const KEYS = [...DEALER_KEYS, ...FLAG_KEYS];
 
-export class ISDDealerDetailsResponseParser extends DealerRecord {
+class ISDDealerDetailsResponseParser extends DealerRecord {
   /** 1: a customer search needs the customer's OTP. */
   ISD_APP_Search_OTP__c?: number;
   Is_Active__c?: number;

@@ -4,7 +4,7 @@ import { parseJsonMap, readText, type JsonMap } from '../../../json';
 import { debugText } from '../../../debugText';
 import { masterTagReply, tableMasterTag } from '../masterTagTable';
 
-export class Table {
+class Table {
   respCode?: string;
   respDesc?: string;
   pricingFees?: string;
@@ -51,9 +51,9 @@ export class Table {
   }
 }
 
-export class JVKLimitCheckMasterTag extends tableMasterTag(Table.fromJson) {}
+class JVKLimitCheckMasterTag extends tableMasterTag(Table.fromJson) {}
 
-export class JvkLimitCheckResponseParser extends masterTagReply(
+class JvkLimitCheckResponseParser extends masterTagReply(
   JVKLimitCheckMasterTag,
   'JvkLimitCheckResponseParser',
 ) {}

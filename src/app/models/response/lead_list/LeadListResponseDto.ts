@@ -80,7 +80,7 @@ function statusMessageData<R extends JsonRecord>(readRow: (map: JsonMap) => R) {
 export class LeadListResponseDto extends statusMessageData(LeadDetails.fromJsonMap) {}
 
 /** An error row of the "LeadsDetails" reply. */
-export class ErrorMeesage {
+class ErrorMeesage {
   ErrorMessage?: string;
 
   static fromJsonMap(map: JsonMap): ErrorMeesage {

@@ -3,7 +3,7 @@ import { asJsonMap, readInt, readText, type JsonMap } from '../../../json';
 import { parseJsonList } from '../rows';
 
 /** One loan row of the loan-details search. */
-export class LoanDetailsResponseParser {
+class LoanDetailsResponseParser {
   name?: string;
   channelC?: string;
   stagename?: string;

@@ -86,7 +86,7 @@ export class Table1 {
 }
 
 /** Per API name, the request keys (comma-separated) whose values are sent encrypted. */
-export class ConfigDetail {
+class ConfigDetail {
   API_METHOD?: string;
   KEYS?: string;
 
@@ -102,7 +102,7 @@ export class ConfigDetail {
   }
 }
 
-export class LoginMasterTag {
+class LoginMasterTag {
   Table1: Table1[] = [];
   ConfigDetails: ConfigDetail[] = [];
 
@@ -121,7 +121,7 @@ export class LoginMasterTag {
   }
 }
 
-export class LogineResponseParser {
+class LogineResponseParser {
   Master_Tag = new LoginMasterTag();
 
   static fromJson(map: JsonMap): LogineResponseParser {

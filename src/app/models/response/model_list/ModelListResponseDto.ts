@@ -50,7 +50,7 @@ export class Records {
   }
 }
 
-export class Result extends recordsResult(Records.fromJsonMap) {}
+class Result extends recordsResult(Records.fromJsonMap) {}
 
 /** The models whose name matches the searched text, in the reply's order. */
 export class ModelListResponseDto extends recordsReply(Result, 'model list reply') {}

@@ -5,7 +5,7 @@ import { requireObject } from '../rows';
 import { lineStatusKeys } from '../ntb_sfdc_customer_search/NtbSFDCCustomerSearchResponseParser';
 
 /** The keys of the line object, in wire order; the last one ends with a blank on the wire. */
-export const customerLineDetailsKeys = [
+const customerLineDetailsKeys = [
   'LineID',
   ...lineStatusKeys,
   'isBestAddressBlank',
@@ -45,7 +45,7 @@ export class CustomerLineDetails {
   }
 }
 
-export class NtbCustomerLineDetailsResponseParser {
+class NtbCustomerLineDetailsResponseParser {
   responseCode?: string;
   responseMessage?: string;
   CustomerLineDetails = new CustomerLineDetails();

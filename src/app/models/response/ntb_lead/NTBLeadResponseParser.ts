@@ -3,7 +3,7 @@
 import { asJsonMap, readText, type JsonMap } from '../../../json';
 import { parseJsonList } from '../rows';
 
-export class NtbProspectResponseParser {
+class NtbProspectResponseParser {
   MobilePhone?: string;
   /** A number or a text, taken as it came. */
   Offer_Amount__c?: unknown;

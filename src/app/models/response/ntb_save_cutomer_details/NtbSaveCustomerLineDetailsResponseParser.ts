@@ -3,7 +3,7 @@
 import { parseJsonMap, readInt, readText, type JsonMap } from '../../../json';
 import { requireObject } from '../rows';
 
-export class CustomerInsertResponse {
+class CustomerInsertResponse {
   StatusMessage?: string;
   mobileNumber?: string;
 
@@ -19,7 +19,7 @@ export class CustomerInsertResponse {
   }
 }
 
-export class NtbSaveCustomerLineDetailsResponseParser {
+class NtbSaveCustomerLineDetailsResponseParser {
   errorCode?: number;
   errorDesc?: string;
   CustomerInsertResponse = new CustomerInsertResponse();

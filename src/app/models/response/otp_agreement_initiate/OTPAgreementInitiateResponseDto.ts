@@ -5,7 +5,7 @@ import { parseJsonMap } from '../../../json';
 import { readRows } from '../rows';
 
 /** One refusal reason of the reply (not the sign-in reply's error row). */
-export class Error {
+class Error {
   statusCode?: string;
   message?: string;
   /** Entries taken as they come. */

@@ -3,7 +3,7 @@
 import { parseJsonMap, readBool, readInt, readText, type JsonMap } from '../../../json';
 import { readRows, requireObject } from '../rows';
 
-export class Attributes {
+class Attributes {
   type?: string;
   url?: string;
 
@@ -19,7 +19,7 @@ export class Attributes {
   }
 }
 
-export class CustomerExtensionR {
+class CustomerExtensionR {
   attributes = new Attributes();
   OTP_Process_Progress__c?: string;
 
@@ -39,7 +39,7 @@ export class CustomerExtensionR {
 }
 
 /** One found record (not the sign-in reply's record). */
-export class Record {
+class Record {
   attributes = new Attributes();
   Id?: string;
   Customer_Extension__r = new CustomerExtensionR();

@@ -4,7 +4,7 @@ import { readText, type JsonMap } from '../../../json';
 import { masterTagReply } from '../masterTagTable';
 import { readRows } from '../rows';
 
-export class OtpValidation {
+class OtpValidation {
   Status?: string;
 
   static fromJson(map: JsonMap): OtpValidation {
@@ -18,7 +18,7 @@ export class OtpValidation {
   }
 }
 
-export class OtpSearchValidationMasterTag {
+class OtpSearchValidationMasterTag {
   otpValidation: OtpValidation[] = [];
 
   static fromJson(map: JsonMap): OtpSearchValidationMasterTag {

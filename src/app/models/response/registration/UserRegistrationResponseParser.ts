@@ -58,7 +58,7 @@ export class Table {
   }
 }
 
-export class UserRegistrationMasterTag extends wireTableMasterTag(Table.fromJson) {}
+class UserRegistrationMasterTag extends wireTableMasterTag(Table.fromJson) {}
 
 export class UserRegistrationResponseParser extends wireMasterTagReply(UserRegistrationMasterTag) {}
 

@@ -46,7 +46,7 @@ export class Table {
   }
 }
 
-export class TransactionSuccessMasterTag extends tableMasterTag(Table.fromJson) {}
+class TransactionSuccessMasterTag extends tableMasterTag(Table.fromJson) {}
 
 export class TransactionSuccessResponseParser extends masterTagReply(
   TransactionSuccessMasterTag,

@@ -3,7 +3,7 @@
 import { asJsonMap, type JsonMap } from '../../../json';
 import { parseJsonList, readTextList, readTextTable } from '../rows';
 
-export class UserStatusParser {
+class UserStatusParser {
   NAMES: string[] = [];
   VALUES: string[][] = [];
 

@@ -2,7 +2,7 @@
 import { parseJsonMap, readText, type JsonMap } from '../../../json';
 import { readRows, requireObject } from '../rows';
 
-export class Error {
+class Error {
   Status?: string;
 
   static fromJson(map: JsonMap): Error {
@@ -16,7 +16,7 @@ export class Error {
   }
 }
 
-export class UserStatusErrorMasterTag {
+class UserStatusErrorMasterTag {
   ERROR: Error[] = [];
 
   static fromJson(map: JsonMap): UserStatusErrorMasterTag {
@@ -30,7 +30,7 @@ export class UserStatusErrorMasterTag {
   }
 }
 
-export class UserStatusResponseErrorParser {
+class UserStatusResponseErrorParser {
   Master_Tag = new UserStatusErrorMasterTag();
 
   static fromJson(map: JsonMap): UserStatusResponseErrorParser {

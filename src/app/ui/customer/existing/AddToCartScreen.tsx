@@ -26,7 +26,7 @@ import {
 } from './transaction/transactionSupport';
 
 /** The card-limit check over the sale's cart. */
-export function checkProductIsApplicableForTransaction(): void {
+function checkProductIsApplicableForTransaction(): void {
   checkCardLimit(saleState.cartList, saleState.customerDetails.customerBalance);
 }
 
@@ -38,7 +38,7 @@ function refusedHere(message: string | undefined): boolean {
   return true;
 }
 
-export function onProceedToTransactionClicked(index: number): void {
+function onProceedToTransactionClicked(index: number): void {
   const texts = AppLocalizations.of();
   const line = saleState.cartList[index];
   // What would stop the confirmation is refused before the customer gets an OTP.
@@ -66,7 +66,7 @@ export function onProceedToTransactionClicked(index: number): void {
   ).showAlertDialog();
 }
 
-export function onJVKZapLimitClicked(index: number): void {
+function onJVKZapLimitClicked(index: number): void {
   const texts = AppLocalizations.of();
   const line = saleState.cartList[index];
   if (saleState.customerDetails.isJVKLimitAvailable === true && line) {
@@ -85,7 +85,7 @@ export function onJVKZapLimitClicked(index: number): void {
   ).showAlertDialog();
 }
 
-export function onCartItemDeleteClicked(index: number): void {
+function onCartItemDeleteClicked(index: number): void {
   const texts = AppLocalizations.of();
   const line = saleState.cartList[index];
   const refuse = (message: string) =>

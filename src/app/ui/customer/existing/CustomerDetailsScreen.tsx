@@ -23,7 +23,7 @@ import {
   getMaskedMobileNumber,
 } from './search/customerRecord';
 
-export function useCustomerDetailsScreen(
+function useCustomerDetailsScreen(
   make: (onChange: () => void) => CustomerDetailsOperations = (onChange) =>
     createCustomerDetailsOperations({
       onChange,

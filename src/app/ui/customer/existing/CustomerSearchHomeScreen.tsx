@@ -18,7 +18,7 @@ import {
 import { askToExit, searchDialogs } from './search/searchDialogs';
 
 /** The search state and its operations, made once per screen. */
-export function useCustomerSearchHomeScreen(
+function useCustomerSearchHomeScreen(
   make: (onChange: () => void) => CustomerSearchOperations = (onChange) =>
     createCustomerSearchOperations({ onChange, dialogs: searchDialogs }),
 ) {

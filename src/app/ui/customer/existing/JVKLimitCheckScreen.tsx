@@ -13,10 +13,7 @@ import { createJVKLimitCheckOperations } from './transaction/jvkOperations';
 import './transaction/transaction.css';
 
 /** The extra-limit check's state: the price of the line's extra limit and what "Yes" does. */
-export function useJVKLimitCheckScreen(
-  cartModel: CartModel,
-  onBoardRepository?: () => OnBoardRepository,
-) {
+function useJVKLimitCheckScreen(cartModel: CartModel, onBoardRepository?: () => OnBoardRepository) {
   const [isLoading, setIsLoading] = useState(false);
   const [priceDetailsModel, setPriceDetails] = useState(() => new PriceDetailsModel());
   const [isTransactionAllowed, setIsTransactionAllowed] = useState(false);

@@ -15,7 +15,7 @@ const makeOperations = ({ argument, ...deps }: OtpVisitDependencies<CartModel>) 
  * The extra-limit OTP screen's state: the OTP field, the overlay, RESEND CODE and CONFIRM. Each
  * opening is a page of its own, for its own line, with its own OTP sends.
  */
-export function useJVKOtpConfirmationScreen(
+function useJVKOtpConfirmationScreen(
   firstCartModel: CartModel,
   onBoardRepository?: () => OnBoardRepository,
 ) {

@@ -21,7 +21,7 @@ const makeOperations = (deps: OtpVisitDependencies<undefined>): OtpConfirmationO
  * Every opening is a page of its own and starts afresh: a new OTP send, three sends, an empty
  * field.
  */
-export function useOtpConfirmationScreen(onBoardRepository?: () => OnBoardRepository) {
+function useOtpConfirmationScreen(onBoardRepository?: () => OnBoardRepository) {
   return useTransactionOtpScreen(undefined, onBoardRepository, makeOperations);
 }
 

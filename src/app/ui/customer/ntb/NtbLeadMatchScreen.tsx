@@ -6,7 +6,7 @@ import { NtbField, NtbPage } from './ntbParts';
 import { ntbState } from '../../shared/ntbState';
 import { useOpener } from '../../widgets/useOneAtATime';
 
-export interface ProspectValues {
+interface ProspectValues {
   firstName: string;
   lastName: string;
   prospectLimit: string;
@@ -15,7 +15,7 @@ export interface ProspectValues {
 }
 
 /** The five values as the customer search left them in the new-customer record. */
-export function setInitialValues(): ProspectValues {
+function setInitialValues(): ProspectValues {
   const record = ntbState.ntbCustomerDetails;
   return {
     firstName: record.firstName ?? '',
@@ -27,7 +27,7 @@ export function setInitialValues(): ProspectValues {
 }
 
 /** PROCEED: the product selection opens above this screen. */
-export function validateProspectSearch(): void {
+function validateProspectSearch(): void {
   appNavigator.pushNamed('/ntb_product_selection');
 }
 

@@ -12,7 +12,7 @@ import { useOpener } from '../../widgets/useOneAtATime';
 const NOT_AVAILABLE = 'Not Available';
 
 /** The four credit lines of the model, in the screen's order, with their approval fixed. */
-export function lineRows(model: NtbSFDCModel, labels: readonly string[]) {
+function lineRows(model: NtbSFDCModel, labels: readonly string[]) {
   const lines = [
     [model.cdLineStatus, model.cdLineAvailable, model.cdRejectReason],
     [model.cdAppLineStatus, model.cdApplianceLineAvailable, model.cdAppRejectReason],

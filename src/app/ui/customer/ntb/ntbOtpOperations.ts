@@ -17,11 +17,11 @@ import { handleFailure } from '../../shared/handleFailure';
 import { ntbState } from '../../shared/ntbState';
 
 /** The caller that waits for this screen's answer instead of going on to KYC home. */
-export const FROM_KYC_STATUS = 'NtbKYCStatusScreen';
-export const MAX_OTP_SENDS = 3;
+const FROM_KYC_STATUS = 'NtbKYCStatusScreen';
+const MAX_OTP_SENDS = 3;
 export const OTP_LENGTH = 6;
 
-export interface NtbOtpDependencies {
+interface NtbOtpDependencies {
   fromScreen?: string;
   /** The text in the OTP field now. */
   otp(): string;

@@ -8,7 +8,7 @@ import { ProgressOverlay } from '../../widgets/ProgressOverlay';
 import { ZelAppbarwithBackArrow } from '../../widgets/ZelAppbarwithBackArrow';
 import './ntb.css';
 
-export interface NtbPageProps {
+interface NtbPageProps {
   screen: string;
   title: string;
   isLoading?: boolean;

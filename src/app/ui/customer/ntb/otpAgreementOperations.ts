@@ -9,17 +9,17 @@ import { ZelToast } from '../../widgets/ZelToast';
 import { handleFailure } from '../../shared/handleFailure';
 import { ntbState } from '../../shared/ntbState';
 
-export const FEATURE_PHONE = 'feature_phone';
-export const OTP_AGREEMENT = 'otp_agreement';
+const FEATURE_PHONE = 'feature_phone';
+const OTP_AGREEMENT = 'otp_agreement';
 
-export interface OtpAgreementDependencies {
+interface OtpAgreementDependencies {
   setIsLoading(loading: boolean): void;
   onBoardRepository?: () => OnBoardRepository;
   navigator?: ZelRouter;
 }
 
 /** The request that opens the agreement for the customer in hand. */
-export function otpAgreementRequest(): OTPAgreementInitiateRequestDto {
+function otpAgreementRequest(): OTPAgreementInitiateRequestDto {
   const request = new OTPAgreementInitiateRequestDto();
   request.personalMobileNumberC = ntbState.ntbCustomerDetails.mobileNumber;
   request.apiApplicationC = 'ISD';

@@ -33,7 +33,7 @@ import {
   signInDraft,
 } from './signIn';
 
-export interface LoginDependencies {
+interface LoginDependencies {
   /** The fields as they are now. */
   fields(): LoginFields;
   setIsLoading(loading: boolean): void;
@@ -43,8 +43,6 @@ export interface LoginDependencies {
   zelDB?: ZelDB;
   navigator?: ZelRouter;
 }
-
-export type LoginOperations = ReturnType<typeof createLoginOperations>;
 
 /** Made once per login screen; the repository and store live as long as the screen. */
 export function createLoginOperations(deps: LoginDependencies) {

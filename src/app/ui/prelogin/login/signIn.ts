@@ -8,7 +8,7 @@ import { MyApp } from '../../../MyApp';
 import { settings } from '../../../settings';
 import { UserInfo } from '../../../UserInfo';
 
-export interface SignInTexts {
+interface SignInTexts {
   /** The Username field: the user id, sent under both "EmployeeId" and "UserId". */
   userName: string;
   /** The Employee ID field, kept on the handset as the executive name only. */
@@ -16,7 +16,7 @@ export interface SignInTexts {
 }
 
 /** What a sign-in changes in memory, built apart and put in place once it is stored. */
-export interface SignInState {
+interface SignInState {
   userInfo: UserInfo;
   headers: HeadersData;
   configDetails: ConfigDetails;
@@ -96,7 +96,7 @@ export function applySignIn(
 }
 
 /** A dealer of the manufacturer OPPO sells with a fixed asset and brand. */
-export function manufacturerMark(manu: string): string {
+function manufacturerMark(manu: string): string {
   return manu.toLowerCase().includes('oppo') ? 'OPPO' : '';
 }
 

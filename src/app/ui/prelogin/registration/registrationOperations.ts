@@ -40,7 +40,7 @@ export function registrationFormMessage(fields: RegistrationFields): string | un
 }
 
 /** The handset's user as the registration reply describes it; sign-in values stay empty. */
-export function registeredUserInfo(row: Table): UserInfo {
+function registeredUserInfo(row: Table): UserInfo {
   const userInfo = new UserInfo();
   userInfo.customerName = row.CustomerName;
   userInfo.mobileNumber = row.MobileNo;
@@ -60,7 +60,7 @@ export function registeredUserInfo(row: Table): UserInfo {
   return userInfo;
 }
 
-export interface RegistrationDependencies {
+interface RegistrationDependencies {
   fields(): RegistrationFields;
   setIsLoading(loading: boolean): void;
   fileStorageUtility?: FileStorageUtility;
@@ -69,8 +69,6 @@ export interface RegistrationDependencies {
   zelDB?: ZelDB;
   navigator?: ZelRouter;
 }
-
-export type RegistrationOperations = ReturnType<typeof createRegistrationOperations>;
 
 export function createRegistrationOperations(deps: RegistrationDependencies) {
   const navigator = deps.navigator ?? appNavigator;

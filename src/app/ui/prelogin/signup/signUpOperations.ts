@@ -14,7 +14,7 @@ import { ZelToast } from '../../widgets/ZelToast';
 import { handleFailure } from '../../shared/handleFailure';
 
 /** The dealer-staff roles that may register; a role must match one exactly, case and blanks included. */
-export const acceptedRoles: readonly string[] = [
+const acceptedRoles: readonly string[] = [
   'ISD',
   'Counter',
   'QVL_FOS',
@@ -26,7 +26,7 @@ export const acceptedRoles: readonly string[] = [
 export const MOBILE_NUMBER_MAX = 10;
 
 /** What sign-up learnt of the user from the last answer read. */
-export class UserStatusModel {
+class UserStatusModel {
   constructor(
     public userStatus: string,
     public userRole: string,
@@ -35,11 +35,11 @@ export class UserStatusModel {
   ) {}
 }
 
-export function isMobileNumberAccepted(text: string): boolean {
+function isMobileNumberAccepted(text: string): boolean {
   return text !== '' && utils.isValidMobilenumber(text);
 }
 
-export interface SignUpDependencies {
+interface SignUpDependencies {
   /** The text in the mobile-number field now. */
   mobileNumber(): string;
   setIsLoading(loading: boolean): void;
@@ -47,8 +47,6 @@ export interface SignUpDependencies {
   onBoardRepository?: () => OnBoardRepository;
   navigator?: ZelRouter;
 }
-
-export type SignUpOperations = ReturnType<typeof createSignUpOperations>;
 
 export function createSignUpOperations(deps: SignUpDependencies) {
   const navigator = deps.navigator ?? appNavigator;

@@ -9,7 +9,7 @@ import { hasSignedInUser } from '../../../signInGuard';
 import { utils } from '../../../utils/utils';
 import { ZelDBKeys, type ZelDB } from '../../../utils/ZelDB';
 
-export type StartRoute = '/customer_search' | '/login';
+type StartRoute = '/customer_search' | '/login';
 
 /**
  * A signed-in user (the sign-in's mark and its token restored) goes on to the sale. Every other
@@ -17,7 +17,7 @@ export type StartRoute = '/customer_search' | '/login';
  * included), gets the login page, where the user can act and the login itself says what is
  * pending.
  */
-export function startRouteFor(): StartRoute {
+function startRouteFor(): StartRoute {
   return hasSignedInUser() ? '/customer_search' : '/login';
 }
 
@@ -28,7 +28,7 @@ function preLoginBasics(headers: HeadersData): void {
 }
 
 /** First run: the pre-login header set from the device, stored before sign-up opens. */
-export async function loadPreLoginHeader(zelDB: ZelDB): Promise<void> {
+async function loadPreLoginHeader(zelDB: ZelDB): Promise<void> {
   preLoginBasics(MyApp.headers);
   const imeiNumber = await utils.getIMEINumber();
   let ipAddress: string;

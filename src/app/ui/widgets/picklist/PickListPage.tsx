@@ -18,7 +18,7 @@ import './pickList.css';
  * How the typed text meets a record's name: 'lower' lower-cases both; 'upperTyped' upper-cases
  * only the typed text and compares the stored name as it is (so it finds names stored in capitals).
  */
-export type PickCaseRule = 'lower' | 'upperTyped';
+type PickCaseRule = 'lower' | 'upperTyped';
 
 /**
  * The filter of one list, with the names prepared once: each keystroke then only scans them.
@@ -42,21 +42,11 @@ export function pickListFilter<T>(
   };
 }
 
-/** The records of `fullList`, in their order, whose name contains `text` under `rule`. */
-export function filterPickList<T>(
-  fullList: readonly T[],
-  text: string,
-  nameOf: (item: T) => string | undefined,
-  rule: PickCaseRule,
-): T[] {
-  return pickListFilter(fullList, nameOf, rule)(text);
-}
-
 /** Cards drawn at first and added each time the list is scrolled near its end. */
 export const PICK_LIST_PAGE_SIZE = 16;
 const NEAR_END_PX = 800;
 
-export interface PickListPageProps<T> {
+interface PickListPageProps<T> {
   /** Names the page in the document (data-screen). */
   screen: string;
   /** The list to pick from; never changed by the page. */

@@ -19,7 +19,7 @@ import {
   OverlaySchemeListView,
   ProductCategoryListView,
 } from '../pickListViews';
-import { filterPickList, PICK_LIST_PAGE_SIZE } from './PickListPage';
+import { PICK_LIST_PAGE_SIZE, pickListFilter } from './PickListPage';
 
 const asset = (assetName: string, assetId = assetName) =>
   Object.assign(new AssetModel(), { assetName, assetId });
@@ -56,7 +56,7 @@ const search = () => screen.getByRole('textbox');
 const type = (text: string) => fireEvent.change(search(), { target: { value: text } });
 const cards = () => Array.from(screen.getByTestId('pick-list-rows').querySelectorAll('button'));
 
-describe('filterPickList', () => {
+describe('pickListFilter', () => {
   const names = ['SAMSUNG', 'Samsung', 'LED TV', 'Led Tv'].map((n) => ({ n }));
   it.each([
     ['sam', 'lower', ['SAMSUNG', 'Samsung']],
@@ -65,7 +65,7 @@ describe('filterPickList', () => {
     ['', 'upperTyped', ['SAMSUNG', 'Samsung', 'LED TV', 'Led Tv']],
     ['xyz', 'lower', []],
   ] as const)('%j under %s keeps %j', (text, rule, kept) => {
-    expect(filterPickList(names, text, (x) => x.n, rule).map((x) => x.n)).toEqual(kept);
+    expect(pickListFilter(names, (x) => x.n, rule)(text).map((x) => x.n)).toEqual(kept);
   });
 });
 

@@ -7,12 +7,12 @@ import type { LineState } from '../../../../saleState';
 import { LINE_STATE_LABELS } from '../transaction/transactionSupport';
 import './cart.css';
 
-export const ACTIVE_BUTTON = '#0166aa';
-export const ACTIVE_TEXT = '#ffffff';
-export const INACTIVE_BUTTON = '#ebebeb';
-export const INACTIVE_TEXT = '#8B8B8B';
+const ACTIVE_BUTTON = '#0166aa';
+const ACTIVE_TEXT = '#ffffff';
+const INACTIVE_BUTTON = '#ebebeb';
+const INACTIVE_TEXT = '#8B8B8B';
 
-export interface CartListTileProps {
+interface CartListTileProps {
   cartModel: CartModel;
   /** Where the line stands with the lender in this sale. */
   authorisation?: LineState;

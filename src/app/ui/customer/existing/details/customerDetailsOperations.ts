@@ -12,7 +12,7 @@ import { ZelAlertDialog } from '../../../widgets/ZelAlertDialog';
 import { saleState } from '../../../../saleState';
 import { sendSdkSms } from '../search/sdkSms';
 
-export type FlagColour = 'red' | 'green' | 'yellow';
+type FlagColour = 'red' | 'green' | 'yellow';
 
 /** "R" red, "Y" yellow, "G" and anything else (exactly compared) green. */
 export function flagColour(code: string | undefined): FlagColour {
@@ -27,7 +27,7 @@ export const flagTint: Record<FlagColour, string> = {
   yellow: '#FFEB3B',
 };
 
-export class CustomerDetailsState {
+class CustomerDetailsState {
   offers: CustomerOfferModel[] = [];
   isLoading = false;
   isDigitalRed = false;
@@ -42,7 +42,7 @@ export class CustomerDetailsState {
   branchModel = new BranchModel();
 }
 
-export interface CustomerDetailsDependencies {
+interface CustomerDetailsDependencies {
   onChange(): void;
   /** Opens the offers dialog with the list. */
   showOffers(offers: readonly CustomerOfferModel[]): void;

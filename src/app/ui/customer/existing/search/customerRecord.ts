@@ -7,12 +7,12 @@ import type { CustomerDetails } from '../../../../models/ntb/customermodel/Custo
 import { MultipleCardCustomerDetails } from '../../../../models/ntb/customermodel/MultipleCardCustomerdetails';
 import type { CustomerDetailsResponseParser } from '../../../../models/response/customer_details/CustomerDetailsResponseParser';
 
-export const NOT_AVAILABLE = 'Not Available';
+const NOT_AVAILABLE = 'Not Available';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A decimal text as a number; anything else fails as a reading error. */
-export function parseDecimal(text: string | undefined): number {
+function parseDecimal(text: string | undefined): number {
   const trimmed = (text ?? '').trim();
   if (!DECIMAL.test(trimmed)) throw new JsonReadError(`"${text ?? ''}" is not an amount`);
   return Number(trimmed);

@@ -11,7 +11,7 @@ import { useOpener } from '../../../widgets/useOneAtATime';
 import './transaction.css';
 import { OTP_LENGTH } from './transactionSupport';
 
-export interface OtpEntryPageProps {
+interface OtpEntryPageProps {
   screen: string;
   isLoading: boolean;
   otp: string;

@@ -37,7 +37,7 @@ import {
   tellOutcomeUnknown,
 } from './transactionSupport';
 
-export interface JVKLimitCheckDependencies {
+interface JVKLimitCheckDependencies {
   cartModel: CartModel;
   setIsLoading(loading: boolean): void;
   setPriceDetails(price: PriceDetailsModel): void;
@@ -126,7 +126,7 @@ export function createJVKLimitCheckOperations(deps: JVKLimitCheckDependencies) {
   };
 }
 
-export interface JVKOtpDependencies {
+interface JVKOtpDependencies {
   cartModel: CartModel;
   otp(): string;
   setIsLoading(loading: boolean): void;

@@ -46,12 +46,12 @@ import {
 } from './transactionSupport';
 
 /** Lines one confirmation authorises; a larger cart does not go on to the OTP at all. */
-export const MAX_LINES_PER_TRANSACTION = 5;
+const MAX_LINES_PER_TRANSACTION = 5;
 export const MAX_LINES_MESSAGE = `At most ${MAX_LINES_PER_TRANSACTION} products can go in one transaction. Please remove the extra products from the cart.`;
 export const INVALID_OTP_MESSAGE = 'Please Enter Valid OTP';
 
 /** Two lines of one card, model and loan amount would go as one order: one of them must go. */
-export function sameLineTwiceMessage(modelName: string | undefined): string {
+function sameLineTwiceMessage(modelName: string | undefined): string {
   return `The cart holds ${modelName ?? 'a product'} twice with the same loan amount. One card can be authorised for it only once in a session: please remove one of them from the cart.`;
 }
 
@@ -86,7 +86,7 @@ export function confirmationRefusal(
   return toSend ? undefined : answered;
 }
 
-export interface OtpConfirmationDependencies {
+interface OtpConfirmationDependencies {
   otp(): string;
   setIsLoading(loading: boolean): void;
   /** A new repository for every request unless a test hands one in. */

@@ -31,7 +31,7 @@ import {
 } from '../../../../saleState';
 
 /** OTP requests one visit of an OTP screen may send. */
-export const MAX_OTP_SENDS = 3;
+const MAX_OTP_SENDS = 3;
 export const OTP_LENGTH = 6;
 
 /**
@@ -53,7 +53,7 @@ export function createLoadingCounter(setIsLoading: (loading: boolean) => void) {
   };
 }
 
-export type LoadingCounter = ReturnType<typeof createLoadingCounter>;
+type LoadingCounter = ReturnType<typeof createLoadingCounter>;
 
 /**
  * The answer of a transaction screen to a failed request; only the gateway client's failures are
@@ -73,7 +73,7 @@ export function clearCardNumber(customer: CustomerDetails = saleState.customerDe
   return decryptText(MyApp.userInfo.employeeId, MyApp.userInfo.saltKey, cipher);
 }
 
-export function toast(text: string): void {
+function toast(text: string): void {
   new ZelToast().showToast(text);
 }
 
@@ -82,7 +82,7 @@ export function alertDialog(title: string, message: string): void {
 }
 
 /** The analytics event of one transaction OTP request. */
-export function stampValuesForPiwik(status: 'Success' | 'Failed'): void {
+function stampValuesForPiwik(status: 'Success' | 'Failed'): void {
   const piwik = MyApp.zelPiwikData;
   const customer = saleState.customerDetails;
   piwik.userTypeValue = 'Existing';
@@ -93,7 +93,7 @@ export function stampValuesForPiwik(status: 'Success' | 'Failed'): void {
   postPiwikEvent('Transaction_Successful');
 }
 
-export interface OtpSenderOptions {
+interface OtpSenderOptions {
   loading: LoadingCounter;
   repository: () => OnBoardRepository;
   /** The cart's screen toasts a RespCode "2" refusal with its reason; the extra-limit one does not. */
@@ -155,8 +155,6 @@ export function createTransactionOtpSender(options: OtpSenderOptions) {
     otpSendCount: (): number => otpSendCount,
   };
 }
-
-export type TransactionOtpSender = ReturnType<typeof createTransactionOtpSender>;
 
 /**
  * The customer as CONFIRM found it: the authorisations of that press go with this copy, never

@@ -22,11 +22,11 @@ import { createScreenDebugLog } from '../../../shared/screenDebugLog';
 import { saleState } from '../../../../saleState';
 import { ntbState } from '../../../shared/ntbState';
 
-export const POLL_INTERVAL_MS = 25_000;
-export const MAX_REQUESTS = 3;
+const POLL_INTERVAL_MS = 25_000;
+const MAX_REQUESTS = 3;
 
 /** The line-status model as the line status screen takes it, from a deciding reply. */
-export function sfdcModelOf(line: CustomerLineDetails): NtbSFDCModel {
+function sfdcModelOf(line: CustomerLineDetails): NtbSFDCModel {
   const m = new NtbSFDCModel();
   m.lineId = line.get('LineID');
   m.mobileNumber = line.get('MobileNumber');
@@ -58,7 +58,7 @@ export function sfdcModelOf(line: CustomerLineDetails): NtbSFDCModel {
   return m;
 }
 
-export interface DecisionWaitDeps {
+interface DecisionWaitDeps {
   fileStorageUtility?: FileStorageUtility;
   navigator?: ZelRouter;
   repository?: () => OnBoardRepository;

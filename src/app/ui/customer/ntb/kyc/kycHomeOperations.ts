@@ -31,14 +31,14 @@ export const EMPLOYMENT_TYPES = [
   'Student',
 ] as const;
 
-export const PAN_PATTERN = /^[A-Z]{3}[P][A-Z]{1}[0-9]{4}[A-Z]{1}$/;
+const PAN_PATTERN = /^[A-Z]{3}[P][A-Z]{1}[0-9]{4}[A-Z]{1}$/;
 /** The date field's form and the record's form of the birth date. */
-export const FIELD_DATE_FORMAT = 'dd-MM-yyyy';
-export const RECORD_DATE_FORMAT = 'yyyy-MM-dd';
+const FIELD_DATE_FORMAT = 'dd-MM-yyyy';
+const RECORD_DATE_FORMAT = 'yyyy-MM-dd';
 export const FIRST_BIRTH_DATE = '1900-01-01';
 
 export const KYC_COMPLETE = 'KycStatus.CkycComplete';
-export const MANUAL_KYC = 'KycStatus.ManualKyc';
+const MANUAL_KYC = 'KycStatus.ManualKyc';
 
 export interface KycHomeFields {
   poiType: string;
@@ -170,7 +170,7 @@ const CKYC_FIELDS: readonly CkycField[] = [
 ];
 
 /** Empties what an earlier central-KYC check (of this or an earlier customer) left behind. */
-export function clearCkycValues(details: NTBCustomerDetails): void {
+function clearCkycValues(details: NTBCustomerDetails): void {
   for (const field of CKYC_FIELDS) details[field] = undefined;
   details.area = undefined;
   details.isCkycVerified = false;
@@ -188,7 +188,7 @@ function textOrNone(value: unknown, key: string): string | undefined {
  * The downloaded personal details as the record's values, all read before any is written: a
  * value of the wrong kind gives undefined and nothing is copied.
  */
-export function ckycValuesOf(
+function ckycValuesOf(
   detail: CKYCPersonalDetail,
   recordDateOfBirth: string,
 ): Partial<NTBCustomerDetails> | undefined {
@@ -234,7 +234,7 @@ export function ckycValuesOf(
 const matches = (value: string | undefined, expected: string) =>
   value !== undefined && value !== '' && value.toUpperCase() === expected;
 
-export interface KycHomeDeps {
+interface KycHomeDeps {
   setIsLoading: (loading: boolean) => void;
   repository?: OnBoardRepository;
   navigator?: ZelRouter;

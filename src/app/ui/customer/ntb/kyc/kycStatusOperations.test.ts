@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartModel } from '../../../../models/ntb/cartmodel/CartModel';
 import { NTBCustomerDetails } from '../../../../models/ntb/ntbcustomemodel/NTBCustomerDetails';
-import { insertCustomerLineKeys } from '../../../../models/request/ntb/NtbSaveCustomerLineDetailsRequestDto';
 import { NtbSaveCustomerLineDetailsResponseDto } from '../../../../models/response/ntb_save_cutomer_details/NtbSaveCustomerLineDetailsResponseDto';
 import { otpAgreementStatusResponseDtoFromJson } from '../../../../models/response/otp_agreement_status/OTPAgreementStatusResponseDto';
 import { MyApp } from '../../../../MyApp';
@@ -24,6 +23,77 @@ import {
   kycStatusProblem,
   type KycStatusFields,
 } from './kycStatusOperations';
+
+/** The 67 keys of the insert, in wire order. */
+const insertCustomerLineKeys = [
+  'dealercode',
+  'firstname',
+  'middlename',
+  'lastname',
+  'mobilenumber',
+  'maritalstatus',
+  'dateofbirth',
+  'gender',
+  'email',
+  'residencetype',
+  'area',
+  'zipcode',
+  'employmenttype',
+  'poitype',
+  'poinumber',
+  'poiexpirydate',
+  'ismobilevalidated',
+  'rsarejectreason',
+  'prospectid',
+  'offertypec',
+  'basetype',
+  'prospectlimit',
+  'mastermodel',
+  'invoiceamount',
+  'requestedloanamount',
+  'masterscheme',
+  'isckycverified',
+  'ckycacctype',
+  'ckycnumber',
+  'ckycfirstname',
+  'ckyclastname',
+  'ckycmiddlename',
+  'ckycfathername',
+  'ckycmothername',
+  'ckycgender',
+  'ckycmaritalstatus',
+  'ckycdateofbirth',
+  'ckycresidenceteletype',
+  'ckycpermanentaddress1',
+  'ckycpermanentaddress2',
+  'ckycpermanentaddress3',
+  'ckycpermanentcity',
+  'ckycpermanentdistrict',
+  'ckycpermanentpin',
+  'ckyccorrespondenceaddress1',
+  'ckyccorrespondenceaddress2',
+  'ckyccorrespondenceaddress3',
+  'ckyccorrespondencecity',
+  'ckyccorrespondencedistrict',
+  'ckyccorrespondencepin',
+  'ckycresidencetelenumber',
+  'ckycofficetelenumber',
+  'ckycmobilenumber',
+  'ckycDate',
+  'ckycDownloadRequestDate',
+  'ckycDownloadResponseDate',
+  'ckycEmailAdd',
+  'ckycIDNumber',
+  'ckycInitiateRequestDate',
+  'ckycInitiateResponseDate',
+  'ckycNamePrefix',
+  'ckycOccupation',
+  'ckycOffTelSTD',
+  'ckycPerAddPOA',
+  'ckycPOINo',
+  'ckycPOIType',
+  'ckycSpouseFullName',
+] as const;
 
 describe('KYC status view and checks', () => {
   it('prefills a complete download: names without blanks, gender, address; area empty', () => {

@@ -21,11 +21,11 @@ import { saleState } from '../../../../saleState';
 import { ntbState } from '../../../shared/ntbState';
 import { KYC_COMPLETE } from './kycHomeOperations';
 
-export const SELECT_GENDER = 'Select Gender';
+const SELECT_GENDER = 'Select Gender';
 export const GENDERS = [SELECT_GENDER, 'Male', 'Female'] as const;
 export const NAME_MAX = 25;
 export const ADDRESS_MAX = 40;
-export const MAX_STATUS_ATTEMPTS = 3;
+const MAX_STATUS_ATTEMPTS = 3;
 
 export interface KycStatusFields {
   firstName: string;
@@ -39,7 +39,7 @@ export interface KycStatusFields {
 
 export type KycStatusField = keyof KycStatusFields;
 
-export interface KycStatusView {
+interface KycStatusView {
   fields: KycStatusFields;
   isAddressVisible: boolean;
   isNameChangeTracked: boolean;
@@ -100,7 +100,7 @@ export function isNumeric(text: string | undefined | null): boolean {
   return NUMBER.test(text.trim());
 }
 
-export interface FieldProblem {
+interface FieldProblem {
   message: string;
   /** The field that is emptied before the message shows. */
   clear?: KycStatusField;
@@ -217,7 +217,7 @@ export function buildInsertRequest(
   return r;
 }
 
-export interface KycStatusDeps {
+interface KycStatusDeps {
   kycStatus: string | undefined;
   fields: () => KycStatusFields;
   nameChanges: () => { first: boolean; last: boolean };
