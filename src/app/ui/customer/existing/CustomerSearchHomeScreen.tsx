@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTexts } from '../../../../generated/l10n';
 import { MyApp } from '../../../MyApp';
 import type { ScreenProps } from '../../../navigation';
@@ -10,6 +10,7 @@ import { useBackHandler } from '../../widgets/pageContext';
 import { ProgressOverlay } from '../../widgets/ProgressOverlay';
 import { useOneAtATime, useOpener } from '../../widgets/useOneAtATime';
 import { ZelAppbar } from '../../widgets/ZelAppbar';
+import { useScreenState } from '../../widgets/useScreenState';
 import './sale.css';
 import {
   createCustomerSearchOperations,
@@ -22,12 +23,7 @@ export function useCustomerSearchHomeScreen(
   make: (onChange: () => void) => CustomerSearchOperations = (onChange) =>
     createCustomerSearchOperations({ onChange, dialogs: searchDialogs }),
 ) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [operations] = useState(() => make(redraw));
-  useEffect(() => {
-    operations.firstSetUp();
-  }, [operations]);
-  return operations;
+  return useScreenState(make, (operations) => operations.firstSetUp());
 }
 
 /**
