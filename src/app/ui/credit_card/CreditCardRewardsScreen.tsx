@@ -7,6 +7,7 @@ import { postPiwikEvent } from '../../plugins/matomo/startAnalytics';
 import { OnBoardRepository } from '../../repository/OnBoardRepository';
 import { utils } from '../../utils/utils';
 import { handleFailure, showAlert, showOkDialog, showToast } from '../shared/fieldTools';
+import { useLatestState } from '../widgets/useLatestState';
 import { dropFocus } from '../widgets/dropFocus';
 import { overlayStore } from '../../overlayStore';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
@@ -25,13 +26,10 @@ function RewardsSearch() {
   const [isLoading, setIsLoading] = useState(false);
   // SEARCH: one look-up or message at a time.
   const opener = useOpener();
-  const [entries, setEntriesState] = useState<Entries>({ mobile: '', digits: '' });
-  const current = useRef(entries);
+  const [entries, changeEntries, current] = useLatestState<Entries>({ mobile: '', digits: '' });
   const isCardDigitsRequired = useRef(false);
-  const setEntries = (next: Partial<Entries>) => {
-    current.current = { ...current.current, ...next };
-    setEntriesState(current.current);
-  };
+  const setEntries = (next: Partial<Entries>) =>
+    changeEntries((before) => ({ ...before, ...next }));
 
   const stampValuesForPiwik = () => {
     const piwik = MyApp.zelPiwikData;
