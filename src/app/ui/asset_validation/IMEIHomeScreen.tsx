@@ -1,11 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import type { ScreenProps } from '../../navigation';
 import { dropFocus } from '../widgets/dropFocus';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAppbar } from '../widgets/ZelAppbar';
+import { useLatestState } from '../widgets/useLatestState';
 import { useOneAtATime } from '../widgets/useOneAtATime';
 import { filterDealId, MOBILE_NUMBER_MAX } from './assetValidationRules';
 import { createIMEIHomeOperations, ETB, NTB, type IMEIHomeFields } from './imeiHomeOperations';
@@ -14,21 +15,24 @@ import './assetValidation.css';
 /** The asset-validation lookup: an existing customer's deal id or a new customer's mobile number. */
 export function IMEIHomeScreen({ fileStorageUtility }: ScreenProps) {
   const texts = useTexts();
-  const [radioValue, setRadioValue] = useState(ETB);
-  const [dealId, setDealId] = useState('');
-  const [mobileNumber, setMobileNumber] = useState('');
+  const [typed, changeFields, fields] = useLatestState<IMEIHomeFields>({
+    radioValue: ETB,
+    dealId: '',
+    mobileNumber: '',
+  });
+  const { radioValue, dealId, mobileNumber } = typed;
+  const update = (next: Partial<IMEIHomeFields>) =>
+    changeFields((before) => ({ ...before, ...next }));
   const [isLoading, setIsLoading] = useState(false);
   // Ids of this page alone: another lookup may lie open beneath, on a page of its own.
   const page = useId();
-  const fields = useRef<IMEIHomeFields>({ radioValue: ETB, dealId: '', mobileNumber: '' });
 
   const [operations] = useState(() =>
     createIMEIHomeOperations({ fields: () => fields.current, setIsLoading, fileStorageUtility }),
   );
 
   const _handleRadioValueChange1 = (value: number) => {
-    fields.current = { ...fields.current, radioValue: value };
-    setRadioValue(value);
+    update({ radioValue: value });
   };
   const isNtbSelected = radioValue === NTB;
 
@@ -72,8 +76,7 @@ export function IMEIHomeScreen({ fileStorageUtility }: ScreenProps) {
                   value={mobileNumber}
                   onChange={(e) => {
                     const text = e.target.value.slice(0, MOBILE_NUMBER_MAX);
-                    fields.current = { ...fields.current, mobileNumber: text };
-                    setMobileNumber(text);
+                    update({ mobileNumber: text });
                   }}
                 />
               </>
@@ -91,8 +94,7 @@ export function IMEIHomeScreen({ fileStorageUtility }: ScreenProps) {
                   value={dealId}
                   onChange={(e) => {
                     const text = filterDealId(e.target.value);
-                    fields.current = { ...fields.current, dealId: text };
-                    setDealId(text);
+                    update({ dealId: text });
                   }}
                 />
               </>

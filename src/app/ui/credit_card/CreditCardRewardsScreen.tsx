@@ -1,112 +1,31 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
-import { AppLocalizations, useTexts } from '../../../generated/l10n';
-import { CreditCardRequestDto } from '../../models/request/CreditCardRequestDto';
+import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
-import { postPiwikEvent } from '../../plugins/matomo/startAnalytics';
-import { OnBoardRepository } from '../../repository/OnBoardRepository';
-import { utils } from '../../utils/utils';
-import { handleFailure, showAlert, showOkDialog, showToast } from '../shared/fieldTools';
 import { dropFocus } from '../widgets/dropFocus';
-import { overlayStore } from '../../overlayStore';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAppbar } from '../widgets/ZelAppbar';
-import { readRewardsReply } from './rewardsReading';
+import { useScreenState } from '../widgets/useScreenState';
+import {
+  createCreditCardRewardsOperations,
+  type CreditCardRewardsOperations,
+} from './creditCardRewardsOperations';
 import '../shared/fieldTools.css';
 import { useOpener } from '../widgets/useOneAtATime';
 
-interface Entries {
-  mobile: string;
-  digits: string;
+/** The look-up's state and operations, made once per page. */
+export function useCreditCardRewardsScreen(
+  make: (onChange: () => void) => CreditCardRewardsOperations = (onChange) =>
+    createCreditCardRewardsOperations({ onChange }),
+) {
+  return useScreenState(make, () => undefined);
 }
 
 function RewardsSearch() {
   const texts = useTexts();
-  const [isLoading, setIsLoading] = useState(false);
+  const operations = useCreditCardRewardsScreen();
+  const { isLoading, mobile, digits } = operations.state;
   // SEARCH: one look-up or message at a time.
   const opener = useOpener();
-  const [entries, setEntriesState] = useState<Entries>({ mobile: '', digits: '' });
-  const current = useRef(entries);
-  const isCardDigitsRequired = useRef(false);
-  const setEntries = (next: Partial<Entries>) => {
-    current.current = { ...current.current, ...next };
-    setEntriesState(current.current);
-  };
-
-  const stampValuesForPiwik = () => {
-    const piwik = MyApp.zelPiwikData;
-    // A look-up serves one customer: nothing of the one before goes with it.
-    piwik.startNewCustomer();
-    const supplierId = MyApp.userInfo.supplierId;
-    piwik.dealerIdValue = supplierId === undefined ? 'NA' : String(supplierId);
-    piwik.creditCardMobile = current.current.mobile;
-    piwik.creditCardNumber = current.current.digits;
-    postPiwikEvent('Existing_login_initial');
-  };
-
-  const getCreditCardRewards = async () => {
-    stampValuesForPiwik();
-    setIsLoading(true);
-    const t = AppLocalizations.of();
-    try {
-      const request = new CreditCardRequestDto();
-      request.MobileNo = current.current.mobile;
-      request.Card_Last4Digit = current.current.digits;
-      const text = await new OnBoardRepository().getCreditCardRewards(request);
-      const reply = readRewardsReply(text);
-      switch (reply.kind) {
-        case 'needDigits':
-          isCardDigitsRequired.current = true;
-          setEntries({ digits: '' });
-          showAlert(reply.status ?? '');
-          break;
-        case 'noCard':
-          isCardDigitsRequired.current = false;
-          showAlert(t.dav_cc_msg_no_card);
-          break;
-        case 'noRewards':
-          isCardDigitsRequired.current = false;
-          setEntries({ digits: '' });
-          showAlert(t.dav_cc_msg_no_reward);
-          break;
-        case 'rewards':
-          isCardDigitsRequired.current = false;
-          stampValuesForPiwik();
-          showOkDialog(t.lbl_success, reply.message, () => {
-            setEntries({ mobile: '', digits: '' });
-            isCardDigitsRequired.current = false;
-            overlayStore.closeTop();
-          });
-          break;
-        case 'nothing':
-          break;
-      }
-    } catch (error) {
-      handleFailure(error, () => {
-        showAlert(t.msg_data_not_available);
-        setEntries({ mobile: '', digits: '' });
-      });
-    } finally {
-      setIsLoading(false);
-    }
-  };
-
-  const validateAndGetCreditCardReward = () => {
-    const t = AppLocalizations.of();
-    const { mobile, digits } = current.current;
-    if (mobile === '' || !utils.isValidMobilenumber(mobile)) {
-      showToast(t.ss_msg_mobile_validation);
-      return;
-    }
-    if (!isCardDigitsRequired.current) return getCreditCardRewards();
-    if (digits === '') {
-      showToast(t.dav_cc_msg_enter_4_digit);
-      return;
-    }
-    if (digits.length === 4) return getCreditCardRewards();
-    setEntries({ digits: '' });
-    showToast(t.dav_cc_msg_card_mandatory);
-  };
 
   return (
     <ProgressOverlay loading={isLoading}>
@@ -118,8 +37,8 @@ function RewardsSearch() {
           aria-label="Mobile Number"
           placeholder={texts.ci_hint_enter_mobile_number}
           maxLength={10}
-          value={entries.mobile}
-          onChange={(e) => setEntries({ mobile: e.target.value.slice(0, 10) })}
+          value={mobile}
+          onChange={(e) => operations.onMobileChanged(e.target.value)}
         />
         <input
           className="zel-field__input"
@@ -127,13 +46,13 @@ function RewardsSearch() {
           aria-label="Card Digits"
           placeholder={texts.dav_cc_hint_4_digit}
           maxLength={4}
-          value={entries.digits}
-          onChange={(e) => setEntries({ digits: e.target.value.slice(0, 4) })}
+          value={digits}
+          onChange={(e) => operations.onDigitsChanged(e.target.value)}
         />
         <button
           type="button"
           className="zel-field__button"
-          onClick={() => opener(validateAndGetCreditCardReward)}
+          onClick={() => opener(operations.validateAndGetCreditCardReward)}
         >
           {texts.ac_btn_label_search.toUpperCase()}
         </button>

@@ -1,68 +1,38 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
-import { AppLocalizations, useTexts } from '../../../generated/l10n';
-import type { LoanDetailsModel } from '../../models/loan_details/LoanDetailsModel';
-import { LoanDetailsRequestDto } from '../../models/request/LoanDetailsRequestDto';
+import { useRef } from 'react';
+import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
-import { OnBoardRepository } from '../../repository/OnBoardRepository';
-import { handleFailure, showAlert, filterIdentifier } from '../shared/fieldTools';
 import { dropFocus } from '../widgets/dropFocus';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAppbar } from '../widgets/ZelAppbar';
-import { loadDefaultValue, readLoanResult } from './loanReading';
+import {
+  createLoanDetailsOperations,
+  DEAL_ID_MAX,
+  type LoanDetailsOperations,
+} from './loanDetailsOperations';
 import '../shared/fieldTools.css';
 import { useOpener } from '../widgets/useOneAtATime';
+import { useScreenState } from '../widgets/useScreenState';
 
-const DEAL_ID_MAX = 20;
+/** The look-up's state and operations, made once per page. */
+export function useLoanDetailsScreen(
+  make: (onChange: () => void) => LoanDetailsOperations = (onChange) =>
+    createLoanDetailsOperations({ onChange }),
+) {
+  return useScreenState(make, () => undefined);
+}
 
 function LoanSearch() {
   const texts = useTexts();
-  const [isLoading, setIsLoading] = useState(false);
-  const [dealId, setDealId] = useState('');
-  const [loanDetails, setLoanDetails] = useState<LoanDetailsModel>(loadDefaultValue);
-  const [isDetailsVisible, setIsDetailsVisible] = useState(false);
+  const operations = useLoanDetailsScreen();
+  const { isLoading, dealId, loanDetails, isDetailsVisible } = operations.state;
   const dealIdField = useRef<HTMLInputElement>(null);
   // SUBMIT: one look-up or alert at a time.
   const opener = useOpener();
 
-  // A card that is not the searched deal's is never left on show.
-  const forgetCard = () => {
-    setIsDetailsVisible(false);
-    setLoanDetails(loadDefaultValue());
-  };
-
-  const getLoanDetails = async () => {
-    setIsLoading(true);
-    try {
-      const request = new LoanDetailsRequestDto();
-      request.DealId = dealId;
-      const reply = await new OnBoardRepository().getLoanDetails(request);
-      const result = readLoanResult(reply.HXM_LoanDetailssearchResult);
-      if (result.kind === 'notFound') {
-        setDealId('');
-        forgetCard();
-      } else {
-        setLoanDetails(result.loanDetails);
-        setIsDetailsVisible(true);
-      }
-    } catch (error) {
-      forgetCard();
-      handleFailure(error, () => {
-        showAlert(AppLocalizations.of().msg_data_not_available);
-        setDealId('');
-      });
-    } finally {
-      setIsLoading(false);
-    }
-  };
-
   const onSubmit = () => {
     dealIdField.current?.blur();
-    if (dealId === '') {
-      showAlert(AppLocalizations.of().doc_msg_enter_dealid);
-      return;
-    }
-    return getLoanDetails();
+    return operations.onSubmit();
   };
 
   const rows: Array<[string, string | undefined]> = [
@@ -86,10 +56,7 @@ function LoanSearch() {
           maxLength={DEAL_ID_MAX}
           enterKeyHint="next"
           value={dealId}
-          onChange={(e) => {
-            setDealId(filterIdentifier(e.target.value).slice(0, DEAL_ID_MAX));
-            setIsDetailsVisible(false);
-          }}
+          onChange={(e) => operations.onDealIdChanged(e.target.value)}
           onKeyDown={(e) => {
             if (e.key === 'Enter') e.currentTarget.blur();
           }}

@@ -3,6 +3,7 @@ import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import type { ScreenProps } from '../../navigation';
 import type { FileStorageUtility } from '../../utils/FileStorageUtility';
+import { useLatestState } from '../widgets/useLatestState';
 import { useOneAtATime } from '../widgets/useOneAtATime';
 import { PreLoginField, SignUpStepPage } from './preLoginParts';
 import {
@@ -20,9 +21,8 @@ function useRegistrationScreen(fileStorageUtility?: FileStorageUtility) {
     password: '',
     otp: '',
   });
-  const [fields, setFields] = useState(initial);
+  const [fields, changeFields, current] = useLatestState<RegistrationFields>(initial);
   const [isLoading, setIsLoading] = useState(false);
-  const current = useRef<RegistrationFields>(fields);
 
   const [operations] = useState(() =>
     createRegistrationOperations({
@@ -42,10 +42,8 @@ function useRegistrationScreen(fileStorageUtility?: FileStorageUtility) {
 
   // RESEND sends one OTP request at a time.
   const resend = useOneAtATime();
-  const update = (next: Partial<RegistrationFields>) => {
-    current.current = { ...current.current, ...next };
-    setFields(current.current);
-  };
+  const update = (next: Partial<RegistrationFields>) =>
+    changeFields((before) => ({ ...before, ...next }));
 
   return {
     ...fields,

@@ -3,6 +3,7 @@ import { caretDown, search } from 'ionicons/icons';
 import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
+import { useLatestState } from '../widgets/useLatestState';
 import { dropFocus } from '../widgets/dropFocus';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { ZelAppbar } from '../widgets/ZelAppbar';
@@ -51,13 +52,10 @@ function Row({
 /** A sales order taken in the store; nothing of it is sent or kept. */
 export function SalesOrderInfoHomeScreen() {
   const texts = useTexts();
-  const [form, setForm] = useState<SalesOrderFields>(empty);
+  const [form, changeForm, fields] = useLatestState<SalesOrderFields>(empty);
   const [isLoading, setIsLoading] = useState(false);
-  const fields = useRef<SalesOrderFields>(empty);
-  const update = (next: Partial<SalesOrderFields>) => {
-    fields.current = { ...fields.current, ...next };
-    setForm(fields.current);
-  };
+  const update = (next: Partial<SalesOrderFields>) =>
+    changeForm((before) => ({ ...before, ...next }));
 
   const [operations] = useState(() =>
     createSalesOrderOperations({

@@ -1,9 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import { appNavigator } from '../../navigation';
 import type { ScreenProps } from '../../navigation';
+import { useLatestState } from '../widgets/useLatestState';
 import { dropFocus } from '../widgets/dropFocus';
 import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
 import { ZelAppbarwithBackArrow } from '../widgets/ZelAppbarwithBackArrow';
@@ -126,15 +127,10 @@ export function SelectSchemeCalculator({ argument }: ScreenProps<string>) {
 /** The form: one scheme's entries, checked and handed to the result screen. */
 function SchemeForm({ argument }: { argument: unknown }) {
   const texts = useTexts();
-  const [form, setForm] = useState(() =>
+  // The latest form, so a press reads what was typed just before it.
+  const [form, update, current] = useLatestState(() =>
     initialFormState(typeof argument === 'string' ? argument : '', MyApp.userInfo),
   );
-  // The latest form, so a press reads what was typed just before it.
-  const current = useRef(form);
-  const update: Update = (step) => {
-    current.current = step(current.current);
-    setForm(current.current);
-  };
 
   const validate = (button: ButtonClickSC) => {
     const outcome = validateShemedetails(current.current, button);

@@ -1,11 +1,12 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { call, flag, home, phonePortrait } from 'ionicons/icons';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTexts } from '../../../../generated/l10n';
 import { MyApp } from '../../../MyApp';
 import type { ScreenProps } from '../../../navigation';
 import { ProgressOverlay } from '../../widgets/ProgressOverlay';
 import { ZelAppbarwithBackArrow } from '../../widgets/ZelAppbarwithBackArrow';
+import { useScreenState } from '../../widgets/useScreenState';
 import { untilClosed, useOneAtATime } from '../../widgets/useOneAtATime';
 import {
   createCustomerDetailsOperations,
@@ -30,12 +31,7 @@ function useCustomerDetailsScreen(
       showOffers: (offers) => new ZelCustomerOfferDialog(offers).showAlertDialog(),
     }),
 ) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [operations] = useState(() => make(redraw));
-  useEffect(() => {
-    operations.firstSetUp();
-  }, [operations]);
-  return operations;
+  return useScreenState(make, (operations) => operations.firstSetUp());
 }
 
 function Row({

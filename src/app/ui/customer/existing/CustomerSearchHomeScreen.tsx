@@ -1,15 +1,16 @@
 import { App } from '@capacitor/app';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { search } from 'ionicons/icons';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
 import { useTexts } from '../../../../generated/l10n';
 import { MyApp } from '../../../MyApp';
 import type { ScreenProps } from '../../../navigation';
 import { dropFocus } from '../../widgets/dropFocus';
 import { useBackHandler } from '../../widgets/pageContext';
 import { ProgressOverlay } from '../../widgets/ProgressOverlay';
-import { useOneAtATime, useOpener } from '../../widgets/useOneAtATime';
+import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { ZelAppbar } from '../../widgets/ZelAppbar';
+import { Autocomplete } from '../../widgets/Autocomplete';
+import { useScreenState } from '../../widgets/useScreenState';
 import './sale.css';
 import {
   createCustomerSearchOperations,
@@ -22,12 +23,7 @@ function useCustomerSearchHomeScreen(
   make: (onChange: () => void) => CustomerSearchOperations = (onChange) =>
     createCustomerSearchOperations({ onChange, dialogs: searchDialogs }),
 ) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [operations] = useState(() => make(redraw));
-  useEffect(() => {
-    operations.firstSetUp();
-  }, [operations]);
-  return operations;
+  return useScreenState(make, (operations) => operations.firstSetUp());
 }
 
 /**
@@ -43,80 +39,12 @@ function useExitQuestion() {
   });
 }
 
-function Autocomplete<T>({
-  placeholder,
-  value,
-  locked,
-  suggestions,
-  nameOf,
-  onChange,
-  onChoose,
-  onSearch,
-  searchLabel,
-}: {
-  placeholder: string;
-  value: string;
-  locked: boolean;
-  suggestions: T[];
-  nameOf: (item: T) => string | undefined;
-  onChange: (text: string) => void;
-  onChoose: (item: T) => void;
-  onSearch: () => void;
-  searchLabel: string;
-}) {
-  const [open, setOpen] = useState(false);
-  // The icon opens a pick list (or its alert) once until it is gone.
-  const opener = useOpener();
-  return (
-    <div className={locked ? 'zel-search__field zel-search__field--locked' : 'zel-search__field'}>
-      <input
-        type="text"
-        placeholder={placeholder}
-        aria-label={placeholder}
-        autoComplete="off"
-        value={value}
-        onFocus={() => setOpen(true)}
-        onBlur={() => setOpen(false)}
-        onChange={(e) => {
-          setOpen(true);
-          onChange(e.target.value);
-        }}
-      />
-      <button
-        type="button"
-        className="zel-search__icon"
-        aria-label={searchLabel}
-        onClick={(e) => {
-          dropFocus(e.target);
-          opener(onSearch);
-        }}
-      >
-        <IonIcon icon={search} aria-hidden="true" />
-      </button>
-      {open && suggestions.length > 0 && (
-        <ul className="zel-search__suggestions" role="listbox" aria-label={`${placeholder} list`}>
-          {suggestions.map((item, i) => (
-            <li
-              key={`${nameOf(item) ?? ''}-${i}`}
-              role="option"
-              aria-selected={false}
-              // The field keeps its focus through the press, and the choice is made on the click:
-              // made on the press, the list would go and the click land on what lies beneath.
-              onPointerDown={(e) => e.preventDefault()}
-              onMouseDown={(e) => e.preventDefault()}
-              onClick={() => {
-                setOpen(false);
-                onChoose(item);
-              }}
-            >
-              {nameOf(item)}
-            </li>
-          ))}
-        </ul>
-      )}
-    </div>
-  );
-}
+/** Asset and brand stay readable but take no typing once a card has fixed them. */
+const searchFieldClasses = (locked: boolean) => ({
+  field: locked ? 'zel-search__field zel-search__field--locked' : 'zel-search__field',
+  icon: 'zel-search__icon',
+  list: 'zel-search__suggestions',
+});
 
 /** A picture that leaves no broken-image mark when its file cannot be loaded. */
 export function Logo({ src, width, height }: { src: string; width: number; height: number }) {
@@ -220,26 +148,28 @@ export function CustomerSearchHomeScreen(_props: ScreenProps) {
               />
             </div>
             <Autocomplete
-              placeholder={texts.ci_hint_asset_name}
+              hint={texts.ci_hint_asset_name}
               searchLabel="Search Asset"
               value={s.assetText}
-              locked={s.isAssetBrandLocked}
+              classes={searchFieldClasses(s.isAssetBrandLocked)}
+              openOnFocus
               suggestions={operations.assetSuggestions()}
               nameOf={(a) => a.assetName}
-              onChange={operations.onAssetTextChanged}
-              onChoose={operations.chooseAsset}
-              onSearch={operations.onAssetSearchIcon}
+              onTyped={operations.onAssetTextChanged}
+              onChosen={operations.chooseAsset}
+              onSearchIcon={operations.onAssetSearchIcon}
             />
             <Autocomplete
-              placeholder={texts.ci_hint_brand_name}
+              hint={texts.ci_hint_brand_name}
               searchLabel="Search Brand"
               value={s.brandText}
-              locked={s.isAssetBrandLocked}
+              classes={searchFieldClasses(s.isAssetBrandLocked)}
+              openOnFocus
               suggestions={operations.brandSuggestions()}
               nameOf={(b) => b.brandName}
-              onChange={operations.onBrandTextChanged}
-              onChoose={operations.chooseBrand}
-              onSearch={operations.onBrandSearchIcon}
+              onTyped={operations.onBrandTextChanged}
+              onChosen={operations.chooseBrand}
+              onSearchIcon={operations.onBrandSearchIcon}
             />
             <button
               type="button"

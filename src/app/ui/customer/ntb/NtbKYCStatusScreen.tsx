@@ -17,6 +17,7 @@ import {
   type KycStatusFields,
 } from './kyc/kycStatusOperations';
 import './kyc/kyc.css';
+import { useLatestState } from '../../widgets/useLatestState';
 import { useOpener } from '../../widgets/useOneAtATime';
 
 /**
@@ -30,14 +31,11 @@ export function NtbKYCStatusScreen({ argument, fileStorageUtility }: ScreenProps
   // SUBMIT: one line request at a time.
   const opener = useOpener();
   const [view] = useState(() => configureView(kycStatus, ntbState.ntbCustomerDetails));
-  const [fields, setFields] = useState<KycStatusFields>(view.fields);
   // The latest fields and name changes, so a press reads what was typed just before it.
-  const typed = useRef(view.fields);
+  const [fields, changeFields, typed] = useLatestState<KycStatusFields>(view.fields);
   const changes = useRef({ first: false, last: false }).current;
-  const update = (next: Partial<KycStatusFields>) => {
-    typed.current = { ...typed.current, ...next };
-    setFields(typed.current);
-  };
+  const update = (next: Partial<KycStatusFields>) =>
+    changeFields((before) => ({ ...before, ...next }));
   const [operations] = useState(() =>
     createKycStatusOperations({
       kycStatus,

@@ -1,4 +1,3 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTexts } from '../../../../generated/l10n';
 import type { ScreenProps } from '../../../navigation';
 import '../existing/product_selection/productSelection.css';
@@ -14,29 +13,18 @@ import {
 } from './ntbProductSelectionState';
 import { NtbPage } from './ntbParts';
 import { useOpener } from '../../widgets/useOneAtATime';
+import { useScreenState } from '../../widgets/useScreenState';
 
 /** The screen's one state object; the screen redraws when it asks. */
 export function useNtbProductSelectionScreen(deps?: NtbProductSelectionDeps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(
-    () => new NtbProductSelectionState(deps ?? defaultNtbProductSelectionDeps()),
+  return useScreenState(
+    (redraw) => {
+      const state = new NtbProductSelectionState(deps ?? defaultNtbProductSelectionDeps());
+      state.rebuild = redraw;
+      return state;
+    },
+    (state) => state.initState(),
   );
-  const mounted = useRef(false);
-  const started = useRef(false);
-  state.rebuild = () => {
-    if (mounted.current) redraw();
-  };
-  useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      state.initState();
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [state]);
-  return state;
 }
 
 /** Product and scheme for the new customer's credit line. */

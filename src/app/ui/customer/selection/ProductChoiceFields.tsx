@@ -7,7 +7,8 @@ import type { BrandModel } from '../../../models/ntb/brandmodel/BrandModel';
 import type { ProductModel } from '../../../models/ntb/productmodel/ProductModel';
 import type { SchemeModel } from '../../../models/ntb/schememodel/SchemeModel';
 import { intText, realText } from '../../../utils/amountText';
-import { AutocompleteField } from '../existing/product_selection/AutocompleteField';
+import { Autocomplete } from '../../widgets/Autocomplete';
+import { suggestionsFor } from './suggestions';
 import { useOpener } from '../../widgets/useOneAtATime';
 import { saleState } from '../../../saleState';
 import type { ProductSelectionBase } from './productSelectionBase';
@@ -37,6 +38,12 @@ export function schemePanelLines(scheme: SchemeModel): string[] {
  * The asset, brand and model fields of both product selections, with their suggestions and
  * search icons; `locked` makes the asset and brand fields ignore touches.
  */
+const choiceFieldClasses = {
+  field: 'zel-pss__field zel-pss__autocomplete',
+  icon: 'zel-pss__icon',
+  list: 'zel-pss__suggestions',
+};
+
 export function ProductChoiceFields({
   state,
   locked,
@@ -47,33 +54,36 @@ export function ProductChoiceFields({
   const texts = useTexts();
   return (
     <>
-      <AutocompleteField
+      <Autocomplete
         hint={texts.ci_hint_asset_name}
         value={state.assetController}
-        items={saleState.assetList}
+        suggestions={suggestionsFor(saleState.assetList, state.assetController, assetName)}
+        classes={choiceFieldClasses}
         nameOf={assetName}
         disabled={locked}
         onTyped={(t) => state.onAssetTyped(t)}
-        onSubmitted={(a) => state.onAssetSuggestion(a)}
+        onChosen={(a) => state.onAssetSuggestion(a)}
         onSearchIcon={() => state.onAssetSearchIcon()}
       />
-      <AutocompleteField
+      <Autocomplete
         hint={texts.ci_hint_brand_name}
         value={state.brandController}
-        items={saleState.brandList}
+        suggestions={suggestionsFor(saleState.brandList, state.brandController, brandName)}
+        classes={choiceFieldClasses}
         nameOf={brandName}
         disabled={locked}
         onTyped={(t) => state.onBrandTyped(t)}
-        onSubmitted={(b) => state.onBrandSuggestion(b)}
+        onChosen={(b) => state.onBrandSuggestion(b)}
         onSearchIcon={() => state.onBrandSearchIcon()}
       />
-      <AutocompleteField
+      <Autocomplete
         hint={texts.pss_hint_model}
         value={state.modelController}
-        items={state.modelList}
+        suggestions={suggestionsFor(state.modelList, state.modelController, modelName)}
+        classes={choiceFieldClasses}
         nameOf={modelName}
         onTyped={(t) => state.onModelTyped(t)}
-        onSubmitted={(m) => state.onModelSuggestion(m)}
+        onChosen={(m) => state.onModelSuggestion(m)}
         onSearchIcon={() => state.onModelSearchIcon()}
       />
     </>

@@ -2,30 +2,26 @@ import { useEffect, useRef, useState } from 'react';
 import type { FileStorageUtility } from '../../../utils/FileStorageUtility';
 import { createLoginOperations } from './loginOperations';
 import { filterEmployeeId, limitUserName, loginFormMessage, type LoginFields } from './loginForm';
+import { useLatestState } from '../../widgets/useLatestState';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { ZelToast } from '../../widgets/ZelToast';
 
 /** The login screen's state and handlers; the steps themselves live in loginOperations. */
 export function useLoginScreen(fileStorageUtility?: FileStorageUtility) {
-  const [userName, setUserNameText] = useState('');
-  const [employeeId, setEmployeeIdText] = useState('');
-  const [password, setPassword] = useState('');
+  const [typed, changeFields, fields] = useLatestState<LoginFields>({
+    userName: '',
+    employeeId: '',
+    password: '',
+  });
   const [obscurePassword, setObscurePassword] = useState(true);
   const [isLoading, setIsLoading] = useState(false);
-
-  const fields = useRef<LoginFields>({ userName: '', employeeId: '', password: '' });
-  useEffect(() => {
-    fields.current = { userName, employeeId, password };
-  }, [userName, employeeId, password]);
+  const update = (next: Partial<LoginFields>) => changeFields((before) => ({ ...before, ...next }));
 
   const [operations] = useState(() =>
     createLoginOperations({
       fields: () => fields.current,
       setIsLoading,
-      setUserName: (text) => {
-        fields.current = { ...fields.current, userName: text };
-        setUserNameText(text);
-      },
+      setUserName: (userName) => update({ userName }),
       fileStorageUtility,
     }),
   );
@@ -49,30 +45,23 @@ export function useLoginScreen(fileStorageUtility?: FileStorageUtility) {
       await operations.getAppVersionCheckStatus();
     });
 
-  const update = (next: Partial<LoginFields>) => {
-    fields.current = { ...fields.current, ...next };
-  };
-
   return {
-    userName,
-    employeeId,
-    password,
+    userName: typed.userName,
+    employeeId: typed.employeeId,
+    password: typed.password,
     obscurePassword,
     isLoading,
     operations,
     onUserNameChanged: (text: string) => {
       const value = limitUserName(text);
       update({ userName: value });
-      setUserNameText(value);
     },
     onEmployeeIdChanged: (text: string) => {
       const value = filterEmployeeId(text);
       update({ employeeId: value });
-      setEmployeeIdText(value);
     },
     onPasswordChanged: (text: string) => {
       update({ password: text });
-      setPassword(text);
     },
     _togglePasswordVisibility: () => setObscurePassword((o) => !o),
     onLoginPressed,
