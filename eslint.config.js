@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import boundaries from 'eslint-plugin-boundaries';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -95,6 +96,23 @@ export default tseslint.config(
       'boundaries/dependencies': ['error', { default: 'disallow', policies: boundaryPolicies }],
       // A new file must sit in one of the layers above.
       'boundaries/no-unknown-files': 'error',
+    },
+  },
+  {
+    // One order of imports everywhere: Node's own, then packages, then the app's own, the nearest
+    // last, each group alphabetical. A side-effect import (a style sheet, a module that registers
+    // itself) is left where it stands, since what it does depends on when it runs.
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'ignore',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {

@@ -2,7 +2,6 @@
 // re-reading, header sets, reply decoding and reading) beside a bare fetch of the same request
 // to the local gateway double.
 import { afterAll, beforeAll, it, vi } from 'vitest';
-import { startGateway } from '../tests/gateway/server.mjs';
 import { API, ConfigDetails } from '../src/app/ConfigDetails';
 import { HeadersData } from '../src/app/HeadersData';
 import { GetDealerDetailsRequestDto } from '../src/app/models/request/GetDealerDetailsRequestDto';
@@ -10,6 +9,7 @@ import { MyApp } from '../src/app/MyApp';
 import { ApiProvider, gatewayUrl, type HttpTransport } from '../src/app/provider/api_provider';
 import { webTransport } from '../src/app/provider/webTransport';
 import { UserInfo } from '../src/app/UserInfo';
+import { startGateway } from '../tests/gateway/server.mjs';
 
 vi.mock('../src/app/provider/connectivity', () => ({ isNetworkConnected: async () => true }));
 

@@ -2,9 +2,9 @@
 // reached over https, and keys and tokens have their documented forms and are not the
 // repository's own development values. Only development builds and the browser tests' own build
 // mode keep the loopback http addresses and keys of the gateway double.
-import { makeDsn } from '@sentry/core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { makeDsn } from '@sentry/core';
 import type { Plugin } from 'vite';
 
 type Env = Record<string, string | undefined>;

@@ -3,9 +3,9 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { appLocalizationDelegate, Locale } from '../../src/generated/l10n';
 import { ProductModel } from '../../src/app/models/ntb/productmodel/ProductModel';
 import { OverlayModelListView } from '../../src/app/ui/widgets/pickListViews';
+import { appLocalizationDelegate, Locale } from '../../src/generated/l10n';
 
 setupIonicReact();
 

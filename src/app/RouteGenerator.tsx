@@ -7,12 +7,12 @@ import {
   type ReactNode,
 } from 'react';
 import type { ScreenProps } from './navigation';
-import { FileStorageUtility } from './utils/FileStorageUtility';
 import { ErrorPage } from './ui/ErrorPage';
 import { LoginScreen } from './ui/prelogin/LoginScreen';
 import { RegistrationScreen } from './ui/prelogin/RegistrationScreen';
 import { SignUpScreen } from './ui/prelogin/SignUpScreen';
 import { SplashScreen } from './ui/prelogin/SplashScreen';
+import { FileStorageUtility } from './utils/FileStorageUtility';
 
 interface RouteSettings {
   name?: string;

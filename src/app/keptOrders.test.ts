@@ -1,11 +1,9 @@
 import { Preferences } from '@capacitor/preferences';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { KEPT_ORDERS_KEY, readKeptOrders } from './keptOrdersStore';
 import { CartModel } from './models/ntb/cartmodel/CartModel';
 import { TransactionStatusModel } from './models/ntb/transactionstatusmodel/TransactionStatusModel';
 import { MyApp } from './MyApp';
-import { UserInfo } from './UserInfo';
-import { ZelDB } from './utils/ZelDB';
-import { KEPT_ORDERS_KEY, readKeptOrders } from './keptOrdersStore';
 import {
   type AuthorisationRecord,
   type AuthorisationRoad,
@@ -15,6 +13,8 @@ import {
   restoreSaleSession,
   saleAuthorisations,
 } from './saleState';
+import { UserInfo } from './UserInfo';
+import { ZelDB } from './utils/ZelDB';
 
 const CARD = '4111000011110001';
 const lineOf = (over: Partial<CartModel> = {}) =>

@@ -1,10 +1,10 @@
 // Screen-to-screen navigation by route name, over the app's one page stack. Screens and
 // utilities use `appNavigator` and never touch the stack's outlet.
 import type { ReactNode } from 'react';
+import { overlayStore } from './overlayStore';
 import { BUILT_PAGE, pageStack, type BackRoad } from './pageStack';
 import { appBack } from './stackBindings';
 import type { FileStorageUtility } from './utils/FileStorageUtility';
-import { overlayStore } from './overlayStore';
 
 /** What every screen may be handed when its page is made. */
 export interface ScreenProps<A = unknown> {

@@ -1,17 +1,17 @@
 // The sale in progress, shared by the sale's screens, the flow app bar's cart badge and the
 // transaction. It lives for the app run; a new sale empties it. The orders the lender may have
 // acted on are kept for the signed-in session, in the handset's store as well.
-import type { CartModel } from './models/ntb/cartmodel/CartModel';
-import type { TransactionStatusModel } from './models/ntb/transactionstatusmodel/TransactionStatusModel';
-import type { AssetModel } from './models/ntb/assetmodel/AssetModel';
-import type { BrandModel } from './models/ntb/brandmodel/BrandModel';
-import { CustomerDetails } from './models/ntb/customermodel/CustomerDetails';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+import { readKeptOrders, writeKeptOrders } from './keptOrdersStore';
+import type { AssetModel } from './models/ntb/assetmodel/AssetModel';
+import type { BrandModel } from './models/ntb/brandmodel/BrandModel';
+import type { CartModel } from './models/ntb/cartmodel/CartModel';
+import { CustomerDetails } from './models/ntb/customermodel/CustomerDetails';
+import type { TransactionStatusModel } from './models/ntb/transactionstatusmodel/TransactionStatusModel';
 import { MyApp } from './MyApp';
 import type { ZelDB } from './utils/ZelDB';
-import { readKeptOrders, writeKeptOrders } from './keptOrdersStore';
 
 export const saleState = {
   /** The cart of the existing-customer sale, changed in place. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overlayStore } from './overlayStore';
 import { pageStack } from './pageStack';
 import { bindBackKey, bindHistory } from './stackBindings';
-import { overlayStore } from './overlayStore';
 
 const closeMenu = vi.hoisted(() => vi.fn(() => Promise.resolve(true)));
 vi.mock('@ionic/core/components', () => ({ menuController: { close: closeMenu } }));

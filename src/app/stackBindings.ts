@@ -3,8 +3,8 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { menuController } from '@ionic/core/components';
-import { BUILT_PAGE, pageStack, type BackRoad } from './pageStack';
 import { overlayStore } from './overlayStore';
+import { BUILT_PAGE, pageStack, type BackRoad } from './pageStack';
 import { toastStore } from './toastStore';
 
 /** Ahead of Ionic's overlays (100) and menus (99). */

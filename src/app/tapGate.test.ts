@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overlayStore } from './overlayStore';
 import { pageStack } from './pageStack';
 import { bindTapGate, pageShown } from './tapGate';
-import { overlayStore } from './overlayStore';
 
 let unbind = () => {};
 let stack: HTMLDivElement;

@@ -2,8 +2,8 @@
 // the finger on the page that has just opened, and a tap that began before a dialog opened or
 // closed must not press what is under it now: a click whose press began before the screen last
 // changed is dropped, and so is every click on the stack while a page is still coming in.
-import { pageStack } from './pageStack';
 import { overlayStore } from './overlayStore';
+import { pageStack } from './pageStack';
 import { toastStore } from './toastStore';
 
 /** Counts the screen's changes: a page came to the top or finished coming in, a dialog came or went. */

@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/axe';
 import {
   BACK_ROADS,
   expectStillBusyOn,
@@ -10,7 +11,6 @@ import {
   browserBack,
   tapWhere,
 } from './support/backRoads';
-import { expectAccessible } from './support/axe';
 import type { PhonePage } from './support/browser';
 import { browserSession, cutGateway, gateway, sentCount, signedInUser } from './support/session';
 import {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/axe';
 import {
   BACK_ROADS,
   expectStillBusyOn,
@@ -7,7 +8,6 @@ import {
   browserBack,
   tapWhere,
 } from './support/backRoads';
-import { expectAccessible } from './support/axe';
 import type { PhonePage } from './support/browser';
 import { browserSession, gateway } from './support/session';
 import {

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { createState, newMobiles } from '../gateway/apis/saleSearch.mjs';
 import { otp } from '../gateway/fixtures.mjs';
+import { expectAccessible } from './support/axe';
 import {
   chooseScheme,
   fillKycHome,
@@ -11,7 +13,6 @@ import {
   selectProduct,
   suggest,
 } from './support/ntb';
-import { expectAccessible } from './support/axe';
 import { browserSession, gateway, sentCount } from './support/session';
 import { DIMENSION, trackedEvents } from './support/tracker';
 import {
@@ -23,7 +24,6 @@ import {
   screen,
   shownScreen,
 } from './support/ui';
-import { createState, newMobiles } from '../gateway/apis/saleSearch.mjs';
 
 /** New customers of the double, by the route the search opens. */
 const NO_PROSPECT = '9700000004';

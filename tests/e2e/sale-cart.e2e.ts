@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { customerMobiles, searchConfigDetails } from '../gateway/apis/saleSearch.mjs';
+import { expectAccessible } from './support/axe';
 import {
   okAlert,
   oneCardCustomer,
@@ -10,7 +11,6 @@ import {
   tap,
   visibleText,
 } from './support/sale';
-import { expectAccessible } from './support/axe';
 import { browserSession, FIXTURE_USER, gateway } from './support/session';
 
 // The fixture user ZEL1001 (dealer 100101) starts with an active session on the double.

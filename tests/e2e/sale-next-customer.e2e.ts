@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createState, customerMobiles, searchConfigDetails } from '../gateway/apis/saleSearch.mjs';
+import { expectAccessible } from './support/axe';
 import {
   oneCardCustomer,
   pickLine,
@@ -9,7 +10,6 @@ import {
   tap,
   visibleText,
 } from './support/sale';
-import { expectAccessible } from './support/axe';
 import { browserSession, gateway, sentCount } from './support/session';
 import { DIMENSION, trackedEvents } from './support/tracker';
 import { onTop, pressBackKey, shownScreen } from './support/ui';

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { decryptField } from '../gateway/crypto.mjs';
 import { customerMobiles, newMobiles, searchConfigDetails } from '../gateway/apis/saleSearch.mjs';
+import { decryptField } from '../gateway/crypto.mjs';
 import { expectAccessible } from './support/axe';
 import { browserSession, FIXTURE_USER, gateway, signedInUser } from './support/session';
 import { DIMENSION, trackedEvents } from './support/tracker';

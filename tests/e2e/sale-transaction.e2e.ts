@@ -7,6 +7,8 @@ import {
   pricingKeys,
 } from '../gateway/apis/saleTransaction.mjs';
 import { transactionOtp } from '../gateway/fixtures.mjs';
+import { expectAccessible } from './support/axe';
+import { BACK_ROADS } from './support/backRoads';
 import {
   AUTH,
   okAlert,
@@ -21,9 +23,7 @@ import {
   tap,
   visibleText,
 } from './support/sale';
-import { expectAccessible } from './support/axe';
 import { browserSession, gateway, sentCount } from './support/session';
-import { BACK_ROADS } from './support/backRoads';
 import { expectHeld, onTop, pressBackKey, SHOWN_PAGE } from './support/ui';
 
 const configDetails = saleConfigDetails;

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { searchRequestText } from '../../src/app/provider/ckycXml';
 import { encryptField } from './crypto.mjs';
 import { otp, subscriptionKey, users } from './fixtures.mjs';
-import { searchRequestText } from '../../src/app/provider/ckycXml';
 import { gatewayDouble, prelogin, signedIn } from './testClient';
 
 const happy = users[0];

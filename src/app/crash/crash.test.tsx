@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RecordingCrashReporter } from '../../test/RecordingCrashReporter';
 import { PageErrorBoundary } from '../ui/widgets/PageErrorBoundary';
-import { configuredCrashReporter, initialiseCrashReporting, recordError, validDsn } from './index';
 import { LogCrashReporter } from './LogCrashReporter';
 import { SentryCrashReporter } from './SentryCrashReporter';
 import { errorOf, type StartedSdk } from './sentrySdk';
-import { RecordingCrashReporter } from '../../test/RecordingCrashReporter';
+import { configuredCrashReporter, initialiseCrashReporting, recordError, validDsn } from './index';
 
 /** The crash reports written to the handset's log from now on, by their first line. */
 function loggedReports(): () => string[] {

@@ -2,47 +2,57 @@
 // ./operations. Only this file talks to the network. It takes the utilities from their own
 // modules (the same functions `utils` offers) so that it pulls in no screen code.
 import { JsonReadError, parseJsonMap, readText, type JsonMap } from '../json';
-import { CKYCDetails } from '../models/response/ckyc/ckycstatus_details';
-import { CKYCDownloadResponse } from '../models/response/ckyc/download/CKYCDownloadResponse';
 import type { AppVersionCheckRequest } from '../models/request/AppVersionCheckRequest';
 import type { AssetListRequestDto } from '../models/request/AssetListRequestDto';
 import type { BrandListRequestDto } from '../models/request/BrandListRequestDto';
 import type { CustomerDetailsRequestDto } from '../models/request/CustomerDetailsRequestDto';
 import type { CustomerOfferRequestDto } from '../models/request/CustomerOfferRequestDto';
-import type { ISDDealerDetailsRequestDto } from '../models/request/ISDDealerDetailsRequestDto';
-import type { NTBProspectRequestDto } from '../models/request/NTBLeadRequestDto';
-import type { NtbSFDCCustomerSearchRequestDto } from '../models/request/ntb/NtbSFDCCustomerSearchRequestDto';
-import type { SendSMSRequestDto } from '../models/request/SendSMSRequestDto';
 import type { GenerateOTPForTxnRequestDto } from '../models/request/GenerateOTPForTxnRequestDto';
 import type { GenerateOTPRequestDto } from '../models/request/GenerateOTPRequestDto';
 import type { GetDealerDetailsRequestDto } from '../models/request/GetDealerDetailsRequestDto';
 import type { GetValidationDetailsRequestDto } from '../models/request/GetValidationDetailsRequestDto';
-import type { NTBGetValidationDetailsRequestDto } from '../models/request/NTBGetValidationDetailsRequestDto';
-import type { SubmitValidationStatusRequestDto } from '../models/request/SubmitValidationStatusRequestDto';
-import type { ValidateAssetRequestDto } from '../models/request/ValidateAssetRequestDto';
+import type { ISDDealerDetailsRequestDto } from '../models/request/ISDDealerDetailsRequestDto';
+import type { JVKLimitCheckRequestDto } from '../models/request/JVKLimitCheckRequestDto';
 import type { LoginRequestDto } from '../models/request/LoginRequestDto';
-import type { OtpSearchValidationRequestDto } from '../models/request/OtpSearchValidationRequestDto';
-import type { OTPAgreementInitiateRequestDto } from '../models/request/OTPAgreementInitiateRequestDto';
+import type { ModelListRequestDto } from '../models/request/ModelListRequestDto';
 import type { NtbGetCustomerDetailsRequestDto } from '../models/request/ntb/NtbGetCustomerDetailsRequestDto';
 import type { NtbSaveCustomerLineDetailsRequestDto } from '../models/request/ntb/NtbSaveCustomerLineDetailsRequestDto';
+import type { NtbSFDCCustomerSearchRequestDto } from '../models/request/ntb/NtbSFDCCustomerSearchRequestDto';
+import type { NTBGetValidationDetailsRequestDto } from '../models/request/NTBGetValidationDetailsRequestDto';
+import type { NTBProspectRequestDto } from '../models/request/NTBLeadRequestDto';
+import type { OTPAgreementInitiateRequestDto } from '../models/request/OTPAgreementInitiateRequestDto';
 import type { OTPAgreementStatusRequestDto } from '../models/request/OTPAgreementStatusRequestDto';
+import type { OtpSearchValidationRequestDto } from '../models/request/OtpSearchValidationRequestDto';
 import type { RequestRecord, RequestRecordClass } from '../models/request/RequestRecord';
-import type { JVKLimitCheckRequestDto } from '../models/request/JVKLimitCheckRequestDto';
+import type { SchemeListRequestDto } from '../models/request/SchemeListRequestDto';
+import type { SendSMSRequestDto } from '../models/request/SendSMSRequestDto';
+import type { SubmitValidationStatusRequestDto } from '../models/request/SubmitValidationStatusRequestDto';
 import type { TransactionRequestDto } from '../models/request/TransactionRequestDto';
 import type { JVKTransactionRequestDto } from '../models/request/upload/JVKTransactionRequest';
-import type { ModelListRequestDto } from '../models/request/ModelListRequestDto';
-import type { SchemeListRequestDto } from '../models/request/SchemeListRequestDto';
 import type { UserRegistrationRequestDto } from '../models/request/UserRegistrationRequestDto';
 import type { UserStatusRequestTestDto } from '../models/request/UserStatusRequestTestDto';
+import type { ValidateAssetRequestDto } from '../models/request/ValidateAssetRequestDto';
+import { CKYCDetails } from '../models/response/ckyc/ckycstatus_details';
+import { CKYCDownloadResponse } from '../models/response/ckyc/download/CKYCDownloadResponse';
 import { MyApp } from '../MyApp';
 import { settings } from '../settings';
+import { isApiIsAvailableForEncryption } from '../utils/encryption';
 import { notices } from '../utils/notices';
 import { currentOwner, whileOpen, type PageToken } from '../utils/pageOwner';
+import { randomAlphaNumeric } from '../utils/random';
 import { isSecretName, redactSecrets } from '../utils/redact';
 import { StringException, UnansweredException } from '../utils/string_exception';
+import {
+  CKYC_DOWNLOAD_PATH,
+  CKYC_SEARCH_PATH,
+  CKYC_TIMEOUT_MS,
+  downloadRequestText,
+  searchRequestText,
+  xmlToJson,
+} from './ckycXml';
 import { isNetworkConnected } from './connectivity';
-import { isApiIsAvailableForEncryption } from '../utils/encryption';
-import { randomAlphaNumeric } from '../utils/random';
+import { defaultTransport } from './defaultTransport';
+import { logReplyNotRead, replyReadFailure } from './failures';
 import {
   GATEWAY_PATH,
   NO_CONNECTION,
@@ -52,16 +62,6 @@ import {
   type HeaderSet,
   type ReplyMarker,
 } from './operations';
-import {
-  CKYC_DOWNLOAD_PATH,
-  CKYC_SEARCH_PATH,
-  CKYC_TIMEOUT_MS,
-  downloadRequestText,
-  searchRequestText,
-  xmlToJson,
-} from './ckycXml';
-import { defaultTransport } from './defaultTransport';
-import { logReplyNotRead, replyReadFailure } from './failures';
 import { decodeReplyBody, withUtf8Charset } from './replyText';
 import {
   TransportTimeout,

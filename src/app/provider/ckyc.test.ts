@@ -1,10 +1,10 @@
-import { clearDebugLog, debugLogEntries } from '../utils/debugLog';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isNetworkConnected } from './connectivity';
-import { StringException } from '../utils/string_exception';
 import { settings } from '../settings';
+import { clearDebugLog, debugLogEntries } from '../utils/debugLog';
+import { StringException } from '../utils/string_exception';
 import { ApiProvider } from './api_provider';
 import { downloadRequestText, escapeXml, searchRequestText, xmlToJson } from './ckycXml';
+import { isNetworkConnected } from './connectivity';
 import {
   TransportTimeout,
   withTimeout,

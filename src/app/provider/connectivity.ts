@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
-import { defaultTransport } from './defaultTransport';
 import { settings } from '../settings';
+import { defaultTransport } from './defaultTransport';
 
 /**
  * How long the reachability probe may take before the handset counts as offline: long enough

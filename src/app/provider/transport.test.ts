@@ -2,17 +2,17 @@ import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeadersData } from '../HeadersData';
 import { MyApp } from '../MyApp';
-import { settings } from '../settings';
-import { StringException } from '../utils/string_exception';
-import { isNetworkConnected } from './connectivity';
-import { ApiProvider } from './api_provider';
-import { createNativeTransport, replyFromNative } from './nativeTransport';
 import {
   REPLY_TOO_LARGE,
   type RawHttpRequestOptions,
   type RawHttpResponse,
 } from '../plugins/rawhttp';
+import { settings } from '../settings';
+import { StringException } from '../utils/string_exception';
 import { UnansweredException } from '../utils/string_exception';
+import { ApiProvider } from './api_provider';
+import { isNetworkConnected } from './connectivity';
+import { createNativeTransport, replyFromNative } from './nativeTransport';
 import { operations, type GatewayOperation } from './operations';
 import { ProbeRequestDto, stubGateway } from './testSupport';
 import {

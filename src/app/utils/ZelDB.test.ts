@@ -1,7 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { UserInfo } from '../UserInfo';
-import { notices } from './notices';
 import { fromBase64 } from './aesCbc';
+import { notices } from './notices';
 import { ZelDB, ZelDBKeys } from './ZelDB';
 
 const KEY_TEXT = 'dev-store-key-0123456789abcdefDEV-STORE-KEY=';

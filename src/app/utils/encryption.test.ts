@@ -1,8 +1,8 @@
 import { API, ConfigDetails } from '../ConfigDetails';
 import { MyApp } from '../MyApp';
-import { notices } from './notices';
 import { UserInfo } from '../UserInfo';
 import { decryptText, encryptText, isApiIsAvailableForEncryption } from './encryption';
+import { notices } from './notices';
 
 // Known answers from: openssl enc -aes-256-cbc -K <hex of first 32 chars of sha256hex(id)>
 //   -iv <hex of first 16 chars of salt> -base64 -A

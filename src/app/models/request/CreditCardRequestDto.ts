@@ -1,5 +1,5 @@
-import { readText, type JsonMap } from '../../json';
 import { debugText } from '../../debugText';
+import { readText, type JsonMap } from '../../json';
 import type { RequestRecord } from './RequestRecord';
 
 /** "DAV_CC_Rewards": the co-branded card's reward points. */

@@ -12,8 +12,8 @@ import { GenerateOtpResponseParser } from './generate_otp/GenerateOTPResponsePar
 import { isdDealerDetailsResponseParserFromJson } from './isd_dealer_details/ISDDealerDetailsResponseParser';
 import { jvkLimitCheckResponseParserFromJson } from './jvk_limit_check/JVKLimitCheckResponseParser';
 import { LeadListErrorResponseDto } from './lead_list/LeadListResponseDto';
-import { SendSmsResponseParser } from './send_sms/SendSmsResponseParser';
 import { UserRegistrationResponseParser } from './registration/UserRegistrationResponseParser';
+import { SendSmsResponseParser } from './send_sms/SendSmsResponseParser';
 
 describe('replies read through a shared base', () => {
   it('give an object of the reply class itself, and write back the read form', () => {

@@ -1,8 +1,8 @@
+import { analyticsCalls } from '../../../test/analyticsCalls';
 import { MyApp } from '../../MyApp';
 import { settings } from '../../settings';
-import { analyticsCalls } from '../../../test/analyticsCalls';
-import { MatomoPlugin, MatomoPluginWeb } from './index';
 import { _resetAnalyticsStart, postPiwikEvent, startAnalytics } from './startAnalytics';
+import { MatomoPlugin, MatomoPluginWeb } from './index';
 
 beforeEach(async () => {
   await MatomoPluginWeb.reset();

@@ -2,7 +2,7 @@ import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsCalls } from '../../../test/analyticsCalls';
 import { MyApp } from '../../MyApp';
-import { MatomoPlugin, MatomoPluginWeb } from './index';
+import { ZelDB } from '../../utils/ZelDB';
 import { _resetAnalyticsStart, postPiwikEvent, startAnalytics } from './startAnalytics';
 import {
   MAX_AGE_MS,
@@ -22,7 +22,7 @@ import {
   TRACKER_QUEUE_KEY,
   trackerStateOf,
 } from './trackerStore';
-import { ZelDB } from '../../utils/ZelDB';
+import { MatomoPlugin, MatomoPluginWeb } from './index';
 
 const TRACKER = 'https://track.example/matomo/matomo.php';
 

@@ -1,12 +1,12 @@
 import { WebPlugin } from '@capacitor/core';
+import { Network } from '@capacitor/network';
+import { getAppVersion, getIMEINumber } from '../../utils/device';
 import type {
   InitializeTrackerOptions,
   MatomoChannelPlugin,
   MatomoResult,
   PostCustomPiwikDataOptions,
 } from './definitions';
-import { Network } from '@capacitor/network';
-import { getAppVersion, getIMEINumber } from '../../utils/device';
 import {
   downloadParams,
   eventParams,

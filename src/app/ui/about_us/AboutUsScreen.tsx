@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import { ZEL_LOGO } from '../widgets/appbarParts';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 import { ZelAppbar } from '../widgets/ZelAppbar';
 import { createAboutUsOperations } from './aboutUsOperations';
 import './aboutUs.css';
-import { useOneAtATime } from '../widgets/useOneAtATime';
 
 /** The app's logo, version and what's new, with the update check. */
 export function AboutUsScreen() {

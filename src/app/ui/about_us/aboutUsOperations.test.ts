@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppVersionCheckRequest } from '../../models/request/AppVersionCheckRequest';
 import { AppVersionResponseDto } from '../../models/response/app_version/AppVersionResponseDto';
 import type { ZelRouter } from '../../navigation';
+import { pageStack } from '../../pageStack';
 import type { OnBoardRepository } from '../../repository/OnBoardRepository';
 import { StringException } from '../../utils/string_exception';
-import { pageStack } from '../../pageStack';
 import { lastToast, toastsFromNow } from '../widgets/testing';
 import { createAboutUsOperations } from './aboutUsOperations';
 

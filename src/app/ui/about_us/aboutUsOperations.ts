@@ -3,15 +3,15 @@
 import { AppLocalizations } from '../../../generated/l10n';
 import { AppVersionCheckRequest } from '../../models/request/AppVersionCheckRequest';
 import { appNavigator, type ZelRouter } from '../../navigation';
+import { pageStack } from '../../pageStack';
 import { OnBoardRepository } from '../../repository/OnBoardRepository';
 import { settings } from '../../settings';
 import { getAppVersion } from '../../utils/device';
 import { readVersionCheck } from '../shared/appVersionCheck';
+import { handleFailure } from '../shared/handleFailure';
 import { launchInBrowser } from '../shared/launchInBrowser';
 import { ZelAlertDialogWithAction } from '../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../widgets/ZelToast';
-import { handleFailure } from '../shared/handleFailure';
-import { pageStack } from '../../pageStack';
 
 interface AboutUsDeps {
   repository?: OnBoardRepository;

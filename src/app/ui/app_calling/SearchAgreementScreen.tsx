@@ -4,15 +4,15 @@ import { MyApp } from '../../MyApp';
 import { CallButton } from '../widgets/CallButton';
 import { dropFocus } from '../widgets/dropFocus';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
-import { ZelAppbar } from '../widgets/ZelAppbar';
+import { useOpener } from '../widgets/useOneAtATime';
 import { useScreenState } from '../widgets/useScreenState';
+import { ZelAppbar } from '../widgets/ZelAppbar';
 import {
   createSearchAgreementOperations,
   loadDefaultValue,
   type SearchAgreementOperations,
 } from './searchAgreementOperations';
 import '../shared/fieldTools.css';
-import { useOpener } from '../widgets/useOneAtATime';
 
 /** The look-up's state and operations, made once per page. */
 export function useSearchAgreementScreen(

@@ -1,7 +1,7 @@
 // The agreement search's card: the first "FEMIData" row turned into its shown texts.
-import { doubleText } from '../../utils/doubleText';
 import { FemiDetailsModel } from '../../models/femidetails/FemiDetailsModel';
 import type { FData } from '../../models/response/femi/Femiresponse';
+import { doubleText } from '../../utils/doubleText';
 import { shownText } from '../shared/fieldTools';
 
 /** Year-month-day (with or without a time) as day-month-year; a text of fewer parts as it is. */

@@ -13,14 +13,14 @@ import { useTexts } from '../../../generated/l10n';
 import { NtbSFDCModel } from '../../models/ntb/ntbsfdcmodel/NtbSFDCModel';
 import { MyApp } from '../../MyApp';
 import { goBack, type ScreenProps } from '../../navigation';
-import { useBackHandler } from '../widgets/pageContext';
 import { statusCssColor } from '../../utils/lineStatusColour';
-import { dropFocus } from '../widgets/dropFocus';
 import { ZEL_LOGO } from '../widgets/appbarParts';
+import { dropFocus } from '../widgets/dropFocus';
+import { useBackHandler } from '../widgets/pageContext';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { useOneAtATime } from '../widgets/useOneAtATime';
-import { assetValidationState } from './assetValidationState';
 import { createAssetValidationOperations, setNTBStatus } from './assetValidationOperations';
+import { assetValidationState } from './assetValidationState';
 import './assetValidation.css';
 
 function StatusRow({ label, approved }: { label: string; approved: boolean }) {

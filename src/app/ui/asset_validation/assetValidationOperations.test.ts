@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { JsonReadError } from '../../json';
 import { NtbSFDCModel } from '../../models/ntb/ntbsfdcmodel/NtbSFDCModel';
 import type { SubmitValidationStatusRequestDto } from '../../models/request/SubmitValidationStatusRequestDto';
 import type { ValidateAssetRequestDto } from '../../models/request/ValidateAssetRequestDto';
 import { ValidateAssetResponseDto } from '../../models/response/assetvalidate/ValidateAssetResponseDto';
-import { JsonReadError } from '../../json';
 import { MyApp } from '../../MyApp';
 import type { ZelRouter } from '../../navigation';
 import type { OnBoardRepository } from '../../repository/OnBoardRepository';

@@ -11,16 +11,16 @@ import { OnBoardRepository } from '../../repository/OnBoardRepository';
 import type { FileStorageUtility } from '../../utils/FileStorageUtility';
 import { formatISOTime } from '../../utils/format';
 import { isLineApproved } from '../../utils/lineStatusColour';
-import { handleFailure } from '../shared/handleFailure';
 import { randomDigits } from '../../utils/random';
 import { StringException } from '../../utils/string_exception';
 import { showAlert } from '../shared/fieldTools';
+import { handleFailure } from '../shared/handleFailure';
 import { createScreenDebugLog } from '../shared/screenDebugLog';
 import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
 import { ZelAlertDialogWithAction } from '../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../widgets/ZelToast';
-import { assetValidationState } from './assetValidationState';
 import { decideValidationResult, SUBMISSION_ACCEPTED } from './assetValidationRules';
+import { assetValidationState } from './assetValidationState';
 
 /** What a new customer's "already validated" answer must mention. */
 export const NTB_DEAL_ID_TEXT = 'abcdefgh';

@@ -2,8 +2,8 @@
 // a deal and the serial validation result. Pure functions; the screens show the outcome.
 import { AppLocalizations } from '../../../generated/l10n';
 import { asJsonMap, JsonReadError } from '../../json';
-import type { NtbSFDCModel } from '../../models/ntb/ntbsfdcmodel/NtbSFDCModel';
 import type { NTBCustomerDetails } from '../../models/ntb/ntbcustomemodel/NTBCustomerDetails';
+import type { NtbSFDCModel } from '../../models/ntb/ntbsfdcmodel/NtbSFDCModel';
 import { GetValidationDetailsResponseDto } from '../../models/response/assetvalidate/GetValidationDetailsResponseDto';
 import { validateAssetMasterTagErrorParserFromJson } from '../../models/response/assetvalidate/ValidateAssetMasterTagErrorParser';
 import { validateAssetNdParserFromJson } from '../../models/response/assetvalidate/ValidateAssetNDParser';

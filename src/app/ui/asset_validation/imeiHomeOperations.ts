@@ -3,8 +3,8 @@
 import { AppLocalizations } from '../../../generated/l10n';
 import { NtbSFDCModel } from '../../models/ntb/ntbsfdcmodel/NtbSFDCModel';
 import { GetValidationDetailsRequestDto } from '../../models/request/GetValidationDetailsRequestDto';
-import { NTBGetValidationDetailsRequestDto } from '../../models/request/NTBGetValidationDetailsRequestDto';
 import { NtbSFDCCustomerSearchRequestDto } from '../../models/request/ntb/NtbSFDCCustomerSearchRequestDto';
+import { NTBGetValidationDetailsRequestDto } from '../../models/request/NTBGetValidationDetailsRequestDto';
 import {
   ntbSfdcCustomerSearchResponseParserFromJson,
   type NtbSfdcCustomerSearchResponseParser,
@@ -14,13 +14,12 @@ import { appNavigator, type ZelRouter } from '../../navigation';
 import { OnBoardRepository } from '../../repository/OnBoardRepository';
 import type { FileStorageUtility } from '../../utils/FileStorageUtility';
 import { isValidMobilenumber } from '../../utils/format';
-import { handleFailure } from '../shared/handleFailure';
 import { StringException } from '../../utils/string_exception';
 import { showAlert } from '../shared/fieldTools';
+import { handleFailure } from '../shared/handleFailure';
 import { createScreenDebugLog } from '../shared/screenDebugLog';
 import { ZelAlertDialogWithAction } from '../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../widgets/ZelToast';
-import { assetValidationState } from './assetValidationState';
 import {
   copyValidationDetails,
   decideLookupReply,
@@ -28,6 +27,7 @@ import {
   isValidDealId,
   NOT_FOR_NON_DIGITAL,
 } from './assetValidationRules';
+import { assetValidationState } from './assetValidationState';
 
 export const ETB = 0;
 export const NTB = 1;

@@ -3,14 +3,14 @@ import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import { dropFocus } from '../widgets/dropFocus';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
-import { ZelAppbar } from '../widgets/ZelAppbar';
+import { useOpener } from '../widgets/useOneAtATime';
 import { useScreenState } from '../widgets/useScreenState';
+import { ZelAppbar } from '../widgets/ZelAppbar';
 import {
   createCreditCardRewardsOperations,
   type CreditCardRewardsOperations,
 } from './creditCardRewardsOperations';
 import '../shared/fieldTools.css';
-import { useOpener } from '../widgets/useOneAtATime';
 
 /** The look-up's state and operations, made once per page. */
 export function useCreditCardRewardsScreen(

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { overlayStore } from '../../overlayStore';
 import type { CreditCardRequestDto } from '../../models/request/CreditCardRequestDto';
+import { overlayStore } from '../../overlayStore';
 import type { OnBoardRepository } from '../../repository/OnBoardRepository';
 import { createCreditCardRewardsOperations } from './creditCardRewardsOperations';
 

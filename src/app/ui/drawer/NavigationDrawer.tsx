@@ -5,10 +5,10 @@ import { MyApp } from '../../MyApp';
 import { appNavigator } from '../../navigation';
 import { hasSignedInUser } from '../../signInGuard';
 import { logoutFromGateway, signOutProgress } from '../shared/logout';
-import { ProgressOverlay } from '../widgets/ProgressOverlay';
-import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
-import { oneAtATime } from '../widgets/useOneAtATime';
 import { closeDrawer, DRAWER_MENU_ID } from '../widgets/drawerControl';
+import { ProgressOverlay } from '../widgets/ProgressOverlay';
+import { oneAtATime } from '../widgets/useOneAtATime';
+import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
 import { drawerContentFor, type DrawerContent } from './drawerContent';
 import './drawer.css';
 

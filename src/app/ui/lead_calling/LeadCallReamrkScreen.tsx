@@ -4,15 +4,15 @@ import { AppLocalizations, useTexts } from '../../../generated/l10n';
 import { LeadsUpdateRequestDto } from '../../models/request/LeadsUpdateRequestDto';
 import { MyApp } from '../../MyApp';
 import { appNavigator } from '../../navigation';
-import { OnBoardRepository } from '../../repository/OnBoardRepository';
 import type { ScreenProps } from '../../navigation';
+import { OnBoardRepository } from '../../repository/OnBoardRepository';
+import { handleFailure, showAlert, showOkDialog, showToast } from '../shared/fieldTools';
 import { dropFocus } from '../widgets/dropFocus';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
+import { useOpener } from '../widgets/useOneAtATime';
 import { ZelAppbarwithBackArrow } from '../widgets/ZelAppbarwithBackArrow';
-import { handleFailure, showAlert, showOkDialog, showToast } from '../shared/fieldTools';
 import { DISPOSITIONS, REMARK_MAX } from './leadListReading';
 import '../shared/fieldTools.css';
-import { useOpener } from '../widgets/useOneAtATime';
 
 function RemarkForm({ srno }: { srno: string | undefined }) {
   const texts = useTexts();

@@ -1,19 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { AppLocalizations, useTexts } from '../../../generated/l10n';
+import type { LeadListModel } from '../../models/lead_calling/LeadListModel';
 import { LeadCallRemarkRequestDto } from '../../models/request/LeadCallRemarkRequestDto';
 import { LeadListRequestDto } from '../../models/request/LeadListRequestDto';
-import type { LeadListModel } from '../../models/lead_calling/LeadListModel';
 import { MyApp } from '../../MyApp';
 import { appNavigator } from '../../navigation';
+import { overlayStore } from '../../overlayStore';
 import { postPiwikEvent } from '../../plugins/matomo/startAnalytics';
 import { OnBoardRepository } from '../../repository/OnBoardRepository';
-import { dropFocus } from '../widgets/dropFocus';
-import { LeadListTile } from './LeadListTile';
-import { overlayStore } from '../../overlayStore';
-import { ProgressOverlay } from '../widgets/ProgressOverlay';
-import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
-import { ZelAppbar } from '../widgets/ZelAppbar';
 import {
   dealerMobileNumber,
   handleFailure,
@@ -21,9 +16,14 @@ import {
   showOkDialog,
   showToast,
 } from '../shared/fieldTools';
-import { readLeadListReply } from './leadListReading';
-import '../shared/fieldTools.css';
+import { dropFocus } from '../widgets/dropFocus';
+import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { useOpener } from '../widgets/useOneAtATime';
+import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
+import { ZelAppbar } from '../widgets/ZelAppbar';
+import { readLeadListReply } from './leadListReading';
+import { LeadListTile } from './LeadListTile';
+import '../shared/fieldTools.css';
 
 const decimalText = (value: number | undefined) => (value === undefined ? '' : String(value));
 

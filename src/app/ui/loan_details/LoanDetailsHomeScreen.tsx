@@ -4,6 +4,8 @@ import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import { dropFocus } from '../widgets/dropFocus';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
+import { useOpener } from '../widgets/useOneAtATime';
+import { useScreenState } from '../widgets/useScreenState';
 import { ZelAppbar } from '../widgets/ZelAppbar';
 import {
   createLoanDetailsOperations,
@@ -11,8 +13,6 @@ import {
   type LoanDetailsOperations,
 } from './loanDetailsOperations';
 import '../shared/fieldTools.css';
-import { useOpener } from '../widgets/useOneAtATime';
-import { useScreenState } from '../widgets/useScreenState';
 
 /** The look-up's state and operations, made once per page. */
 export function useLoanDetailsScreen(

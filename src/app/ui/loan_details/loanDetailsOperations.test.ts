@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { OnBoardRepository } from '../../repository/OnBoardRepository';
 import { overlayStore } from '../../overlayStore';
+import type { OnBoardRepository } from '../../repository/OnBoardRepository';
 import { createLoanDetailsOperations } from './loanDetailsOperations';
 
 function lookUp(reply: () => Promise<unknown>) {

@@ -4,13 +4,13 @@ import { useRef } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import type { ScreenProps } from '../../navigation';
+import { dropFocus } from '../widgets/dropFocus';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { useFocusOnOpen } from '../widgets/useFocusOnOpen';
 import { ZelAppbar } from '../widgets/ZelAppbar';
 import { preLoginBackground } from './background';
 import { EMPLOYEE_ID_MAX, USER_NAME_MAX } from './login/loginForm';
 import { useLoginScreen } from './login/useLoginScreen';
-import { dropFocus } from '../widgets/dropFocus';
 import './prelogin.css';
 
 /** Sign-in of a registered store user: user id, Employee ID and password. */

@@ -3,12 +3,12 @@ import { caretDown, search } from 'ionicons/icons';
 import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
-import { useLatestState } from '../widgets/useLatestState';
 import { dropFocus } from '../widgets/dropFocus';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
-import { ZelAppbar } from '../widgets/ZelAppbar';
-import { untilClosed, useOneAtATime } from '../widgets/useOneAtATime';
 import { useFocusOnOpen } from '../widgets/useFocusOnOpen';
+import { useLatestState } from '../widgets/useLatestState';
+import { untilClosed, useOneAtATime } from '../widgets/useOneAtATime';
+import { ZelAppbar } from '../widgets/ZelAppbar';
 import {
   createSalesOrderOperations,
   MOBILE_NUMBER_MAX,

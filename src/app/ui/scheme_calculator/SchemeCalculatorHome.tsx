@@ -2,12 +2,12 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { MyApp } from '../../MyApp';
 import { appNavigator } from '../../navigation';
+import { useOpener } from '../widgets/useOneAtATime';
 import { ZelAppbar } from '../widgets/ZelAppbar';
-import { calculatorState } from './calculatorState';
 import { calculatorColours } from './calculatorColours';
+import { calculatorState } from './calculatorState';
 import { SCHEMES, schemesOfferedTo, type SchemeInfo, type SchemeKey } from './schemeCalculation';
 import './calculator.css';
-import { useOpener } from '../widgets/useOneAtATime';
 
 const PANEL_ORDER: readonly SchemeKey[] = ['sony', 'haier', 'lg', 'samsung', 'whirlpool'];
 

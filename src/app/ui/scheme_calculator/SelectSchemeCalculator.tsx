@@ -4,12 +4,13 @@ import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import { appNavigator } from '../../navigation';
 import type { ScreenProps } from '../../navigation';
-import { useLatestState } from '../widgets/useLatestState';
 import { dropFocus } from '../widgets/dropFocus';
+import { useLatestState } from '../widgets/useLatestState';
+import { useOpener } from '../widgets/useOneAtATime';
 import { ZelAlertDialog } from '../widgets/ZelAlertDialog';
 import { ZelAppbarwithBackArrow } from '../widgets/ZelAppbarwithBackArrow';
-import { calculatorState } from './calculatorState';
 import { calculatorColours } from './calculatorColours';
+import { calculatorState } from './calculatorState';
 import {
   _onSelectedAsset,
   _onSelectedSamsungAsset,
@@ -29,7 +30,6 @@ import {
   type SchemeFormState,
 } from './schemeCalculation';
 import './calculator.css';
-import { useOpener } from '../widgets/useOneAtATime';
 
 type Update = (step: (form: SchemeFormState) => SchemeFormState) => void;
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SchemeCalculationDetails } from '../../models/ntb/schemecalculatordetailsmodel/SchemeCalculationDetails';
+import { ArgbColour } from './calculatorColours';
 import {
   _onSelectedAsset,
   _onSelectedSamsungAsset,
@@ -20,7 +21,6 @@ import {
   type LedAudioColumn,
   type SchemeFormState,
 } from './schemeCalculation';
-import { ArgbColour } from './calculatorColours';
 
 const everyone = { isManuFacturer: false };
 

@@ -1,8 +1,8 @@
 // Reading the version-check answer and the rule for how often an upgrade may be put off.
 import { parseJsonMap } from '../../json';
+import { JsonReadError } from '../../json';
 import { AppVersionCheckForceUpgrdeParser } from '../../models/response/app_version/AppVersionCheckForceUpgrdeParser';
 import { AppVersionCheckResponseParser } from '../../models/response/app_version/AppVersionCheckResponseParser';
-import { JsonReadError } from '../../json';
 
 /** What the answer asks for: go on signing in, suggest an upgrade, or demand one. */
 type VersionCheckAnswer = 'signIn' | 'suggest' | 'force';

@@ -7,8 +7,8 @@ import {
   SESSION_EXPIRED,
 } from '../../provider/failures';
 import { clearDebugLog, debugLogEntries } from '../../utils/debugLog';
-import { handleFailure } from './handleFailure';
 import { StringException } from '../../utils/string_exception';
+import { handleFailure } from './handleFailure';
 
 describe('handleFailure', () => {
   // error, overlay kept under the sign-out dialog, the answer given, the overlay taken away

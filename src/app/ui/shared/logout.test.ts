@@ -1,20 +1,20 @@
 import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeadersData } from '../../HeadersData';
-import { MyApp } from '../../MyApp';
+import { CartModel } from '../../models/ntb/cartmodel/CartModel';
 import { ZelPiwikData } from '../../models/piwik/ZelPiwikData';
+import { MyApp } from '../../MyApp';
 import { appNavigator } from '../../navigation';
 import { pageStack } from '../../pageStack';
 import { newOnBoardRepository } from '../../repository/loadRepository';
 import type { OnBoardRepository } from '../../repository/OnBoardRepository';
-import { ZelAlertDialogWithAction } from '../widgets/ZelAlertDialogWithAction';
-import { toastsFromNow } from '../widgets/testing';
-import { UserInfo } from '../../UserInfo';
-import { CartModel } from '../../models/ntb/cartmodel/CartModel';
 import { addCartLine, keptOrdersWritten, saleAuthorisations, saleState } from '../../saleState';
 import { hasSignedInUser } from '../../signInGuard';
-import { logoutFromGateway, logoutUser, showDialogAndLogout, signOutProgress } from './logout';
+import { UserInfo } from '../../UserInfo';
 import { ZelDB, ZelDBKeys } from '../../utils/ZelDB';
+import { toastsFromNow } from '../widgets/testing';
+import { ZelAlertDialogWithAction } from '../widgets/ZelAlertDialogWithAction';
+import { logoutFromGateway, logoutUser, showDialogAndLogout, signOutProgress } from './logout';
 
 vi.mock('../../navigation', () => ({ appNavigator: { replaceAllWith: vi.fn() } }));
 vi.mock('../../repository/loadRepository', () => ({ newOnBoardRepository: vi.fn() }));

@@ -5,13 +5,13 @@ import { MyApp } from '../../MyApp';
 import { appNavigator } from '../../navigation';
 import { pageStack } from '../../pageStack';
 import { newOnBoardRepository } from '../../repository/loadRepository';
-import { settings } from '../../settings';
-import { closeDrawer } from '../widgets/drawerControl';
 import { forgetSaleSession, keptOrdersWritten } from '../../saleState';
-import { ZelAlertDialogWithAction } from '../widgets/ZelAlertDialogWithAction';
-import { ZelToast } from '../widgets/ZelToast';
+import { settings } from '../../settings';
 import { UserInfo } from '../../UserInfo';
 import { ZelDB, ZelDBKeys } from '../../utils/ZelDB';
+import { closeDrawer } from '../widgets/drawerControl';
+import { ZelAlertDialogWithAction } from '../widgets/ZelAlertDialogWithAction';
+import { ZelToast } from '../widgets/ZelToast';
 
 /** The "Session Timeout." dialog; its one button signs the user out. */
 export function showDialogAndLogout(context?: unknown): void {

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../../MyApp';
 import { bindRouter, type ZelRouter } from '../../navigation';
+import { overlayStore } from '../../overlayStore';
 import { UserInfo } from '../../UserInfo';
 import { ZelDB } from '../../utils/ZelDB';
 import { AreYouManufactureDialog } from './AreYouManufactureDialog';
 import { OverlayHost } from './OverlayHost';
-import { overlayStore } from '../../overlayStore';
 import { fakeRouter, toastsFromNow } from './testing';
 
 const zelDB = new ZelDB();

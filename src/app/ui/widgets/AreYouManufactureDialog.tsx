@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { AppLocalizations } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import { appNavigator } from '../../navigation';
+import { overlayStore } from '../../overlayStore';
 import { ZelDB, ZelDBKeys } from '../../utils/ZelDB';
 import './manufacturerDialog.css';
-import { overlayStore } from '../../overlayStore';
 import { useOneAtATime } from './useOneAtATime';
 import { ZelToast } from './ZelToast';
 

@@ -1,8 +1,8 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { menu } from 'ionicons/icons';
+import { AppbarTitle, HomeButton, ZEL_LOGO } from './appbarParts';
 import { openDrawer } from './drawerControl';
 import './appbar.css';
-import { AppbarTitle, HomeButton, ZEL_LOGO } from './appbarParts';
 
 interface ZelAppbarProps {
   imagePath?: string;

@@ -2,13 +2,13 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/re
 import { arrowBack, cart } from 'ionicons/icons';
 import { AppLocalizations } from '../../../generated/l10n';
 import { appNavigator, goBack } from '../../navigation';
-import { useBackHandler } from './pageContext';
 import { saleState } from '../../saleState';
+import { AppbarTitle, HomeButton, ZEL_LOGO } from './appbarParts';
+import { useBackHandler } from './pageContext';
 import { useCartLineCount } from './useCartLines';
 import './appbar.css';
-import { AppbarTitle, HomeButton, ZEL_LOGO } from './appbarParts';
-import { ZelAlertDialog } from './ZelAlertDialog';
 import { useOpener } from './useOneAtATime';
+import { ZelAlertDialog } from './ZelAlertDialog';
 
 interface ZelAppbarwithBackArrowProps {
   title: string;

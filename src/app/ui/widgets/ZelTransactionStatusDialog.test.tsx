@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { TransactionStatusModel } from '../../models/ntb/transactionstatusmodel/TransactionStatusModel';
 import { bindRouter, type ZelRouter } from '../../navigation';
+import { overlayStore } from '../../overlayStore';
 import { saleState } from '../../saleState';
 import { OverlayHost } from './OverlayHost';
-import { overlayStore } from '../../overlayStore';
 import { fakeRouter } from './testing';
 import { ZelTransactionStatusDialog } from './ZelTransactionStatusDialog';
 

@@ -1,10 +1,10 @@
 import { AppLocalizations } from '../../../generated/l10n';
 import type { TransactionStatusModel } from '../../models/ntb/transactionstatusmodel/TransactionStatusModel';
 import { appNavigator } from '../../navigation';
+import { overlayStore } from '../../overlayStore';
 import { saleState } from '../../saleState';
 import './dialogs.css';
 import './transactionStatusDialog.css';
-import { overlayStore } from '../../overlayStore';
 
 /** One row of the status: the model name on the left, the line's result (at most 8 lines) on the right. */
 function TransactionStatusListTile({

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pageStack } from '../../pageStack';
 import { overlayStore } from '../../overlayStore';
+import { pageStack } from '../../pageStack';
 import { oneAtATime, untilClosed } from './useOneAtATime';
 
 function deferred() {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { recordError } from '../../crash';
-import { pageStack } from '../../pageStack';
 import { overlayStore } from '../../overlayStore';
+import { pageStack } from '../../pageStack';
 
 /** A press's work: nothing to wait for, or a promise that settles when the work has ended. */
 type PressStep = () => unknown;

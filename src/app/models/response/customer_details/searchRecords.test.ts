@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConfigDetails } from '../../../ConfigDetails';
 import { HeadersData } from '../../../HeadersData';
 import { MyApp } from '../../../MyApp';
-import { ConfigDetails } from '../../../ConfigDetails';
 import { stubGateway } from '../../../provider/testSupport';
 import { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { StringException } from '../../../utils/string_exception';
@@ -10,8 +10,8 @@ import { BrandListRequestDto } from '../../request/BrandListRequestDto';
 import { CustomerDetailsRequestDto } from '../../request/CustomerDetailsRequestDto';
 import { CustomerOfferRequestDto } from '../../request/CustomerOfferRequestDto';
 import { ISDDealerDetailsRequestDto } from '../../request/ISDDealerDetailsRequestDto';
-import { NTBProspectRequestDto } from '../../request/NTBLeadRequestDto';
 import { NtbSFDCCustomerSearchRequestDto } from '../../request/ntb/NtbSFDCCustomerSearchRequestDto';
+import { NTBProspectRequestDto } from '../../request/NTBLeadRequestDto';
 import { SendSMSRequestDto } from '../../request/SendSMSRequestDto';
 import { AssetListResponseDto } from '../asset_list/AssetListResponseDto';
 import { BrandListResponseDto } from '../brand_list/BrandListResponseDto';

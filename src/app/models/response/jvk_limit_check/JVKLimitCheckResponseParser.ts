@@ -1,7 +1,7 @@
 // The pricing reply text: {"Master_Tag": {"Table": [row, …]}}; a first row with "RespCode" "00"
 // carries the fee and the extra limit.
-import { parseJsonMap, readText, type JsonMap } from '../../../json';
 import { debugText } from '../../../debugText';
+import { parseJsonMap, readText, type JsonMap } from '../../../json';
 import { masterTagReply, tableMasterTag } from '../masterTagTable';
 
 class Table {

@@ -1,8 +1,8 @@
 // The "CustomerLineDetails" text: {"responseCode", "responseMessage", "CustomerLineDetails"},
 // the last an object of 26 texts: the line id, the 22 line-status texts and three flags.
 import { parseJsonMap, readText, type JsonMap } from '../../../json';
-import { requireObject } from '../rows';
 import { lineStatusKeys } from '../ntb_sfdc_customer_search/NtbSFDCCustomerSearchResponseParser';
+import { requireObject } from '../rows';
 
 /** The keys of the line object, in wire order; the last one ends with a blank on the wire. */
 const customerLineDetailsKeys = [

@@ -1,7 +1,7 @@
 // The authorisation reply text: {"Master_Tag": {"Table": [row, …]}}; "RespCode" "00" authorises
 // the line, "RespDesc" is the line's result text.
-import { parseJsonMap, readText, type JsonMap } from '../../../json';
 import { debugText } from '../../../debugText';
+import { parseJsonMap, readText, type JsonMap } from '../../../json';
 import { masterTagReply, tableMasterTag } from '../masterTagTable';
 
 export class Table {

@@ -3,13 +3,6 @@ import { useState, useSyncExternalStore } from 'react';
 import { AppLocalizations, useTexts } from '../../../../generated/l10n';
 import { MyApp } from '../../../MyApp';
 import { appNavigator } from '../../../navigation';
-import { ZelAlertDialog } from '../../widgets/ZelAlertDialog';
-import { ZelAlertDialogWithAction } from '../../widgets/ZelAlertDialogWithAction';
-import { useOpener } from '../../widgets/useOneAtATime';
-import { ZelAppbarwithBackArrow } from '../../widgets/ZelAppbarwithBackArrow';
-import { CartListTile } from './cart/CartListTile';
-import './cart/cart.css';
-import { checkCardLimit } from './cart/cartLimitCheck';
 import {
   cartChanges,
   removeCartLine,
@@ -17,6 +10,12 @@ import {
   saleState,
   subscribeCart,
 } from '../../../saleState';
+import { useOpener } from '../../widgets/useOneAtATime';
+import { ZelAlertDialog } from '../../widgets/ZelAlertDialog';
+import { ZelAlertDialogWithAction } from '../../widgets/ZelAlertDialogWithAction';
+import { ZelAppbarwithBackArrow } from '../../widgets/ZelAppbarwithBackArrow';
+import { checkCardLimit } from './cart/cartLimitCheck';
+import { CartListTile } from './cart/CartListTile';
 import { confirmationRefusal } from './transaction/otpConfirmationOperations';
 import {
   CART_LOCKED_MESSAGE,
@@ -24,6 +23,7 @@ import {
   lineFaultMessage,
   refusalMessage,
 } from './transaction/transactionSupport';
+import './cart/cart.css';
 
 /** The card-limit check over the sale's cart. */
 function checkProductIsApplicableForTransaction(): void {

@@ -4,10 +4,11 @@ import { useState, type ReactNode } from 'react';
 import { useTexts } from '../../../../generated/l10n';
 import { MyApp } from '../../../MyApp';
 import type { ScreenProps } from '../../../navigation';
+import { saleAuthorisations, saleState } from '../../../saleState';
 import { ProgressOverlay } from '../../widgets/ProgressOverlay';
-import { ZelAppbarwithBackArrow } from '../../widgets/ZelAppbarwithBackArrow';
-import { useScreenState } from '../../widgets/useScreenState';
 import { untilClosed, useOneAtATime } from '../../widgets/useOneAtATime';
+import { useScreenState } from '../../widgets/useScreenState';
+import { ZelAppbarwithBackArrow } from '../../widgets/ZelAppbarwithBackArrow';
 import {
   createCustomerDetailsOperations,
   flagColour,
@@ -16,13 +17,12 @@ import {
 } from './details/customerDetailsOperations';
 import { ZelCustomerOfferDialog } from './details/ZelCustomerOfferDialog';
 import './sale.css';
-import { saleAuthorisations, saleState } from '../../../saleState';
-import { keptUnknownMessages } from './transaction/transactionSupport';
 import {
   currencyOrNotAvailable,
   getMaskedCardNumber,
   getMaskedMobileNumber,
 } from './search/customerRecord';
+import { keptUnknownMessages } from './transaction/transactionSupport';
 
 function useCustomerDetailsScreen(
   make: (onChange: () => void) => CustomerDetailsOperations = (onChange) =>

@@ -4,13 +4,13 @@ import { useState, type ReactNode } from 'react';
 import { useTexts } from '../../../../generated/l10n';
 import { MyApp } from '../../../MyApp';
 import type { ScreenProps } from '../../../navigation';
+import { Autocomplete } from '../../widgets/Autocomplete';
 import { dropFocus } from '../../widgets/dropFocus';
 import { useBackHandler } from '../../widgets/pageContext';
 import { ProgressOverlay } from '../../widgets/ProgressOverlay';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
-import { ZelAppbar } from '../../widgets/ZelAppbar';
-import { Autocomplete } from '../../widgets/Autocomplete';
 import { useScreenState } from '../../widgets/useScreenState';
+import { ZelAppbar } from '../../widgets/ZelAppbar';
 import './sale.css';
 import {
   createCustomerSearchOperations,

@@ -7,8 +7,8 @@ import { MyApp } from '../../../MyApp';
 import type { ScreenProps } from '../../../navigation';
 import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { ProgressOverlay } from '../../widgets/ProgressOverlay';
-import { ZelAppbarwithBackArrow } from '../../widgets/ZelAppbarwithBackArrow';
 import { useOpener } from '../../widgets/useOneAtATime';
+import { ZelAppbarwithBackArrow } from '../../widgets/ZelAppbarwithBackArrow';
 import { createJVKLimitCheckOperations } from './transaction/jvkOperations';
 import './transaction/transaction.css';
 

@@ -1,16 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindRouter, type ZelRouter } from '../../../navigation';
+import { overlayStore } from '../../../overlayStore';
 import { MatomoPlugin } from '../../../plugins/matomo';
 import { NO_CONNECTION } from '../../../provider/operations';
+import { saleAuthorisations } from '../../../saleState';
 import { StringException, UnansweredException } from '../../../utils/string_exception';
 import { OverlayHost } from '../../widgets/OverlayHost';
-import { overlayStore } from '../../../overlayStore';
 import { fakeRouter, toastsFromNow } from '../../widgets/testing';
 import { JVKLimitCheckScreen } from './JVKLimitCheckScreen';
 import { JVKOtpConfirmationScreen } from './JVKOtpConfirmationScreen';
-import { saleAuthorisations } from '../../../saleState';
-import { outcomeUnknownMessage } from './transaction/transactionSupport';
 import {
   authReply,
   CARD,
@@ -21,6 +20,7 @@ import {
   pricingReply,
   signInAndSearch,
 } from './transaction/testSupport';
+import { outcomeUnknownMessage } from './transaction/transactionSupport';
 
 let router: ZelRouter;
 let gateway: ReturnType<typeof fakeRepository>;

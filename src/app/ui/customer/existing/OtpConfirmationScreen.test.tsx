@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TransactionStatusModel } from '../../../models/ntb/transactionstatusmodel/TransactionStatusModel';
 import { MyApp } from '../../../MyApp';
 import { bindRouter, type ZelRouter } from '../../../navigation';
+import { overlayStore } from '../../../overlayStore';
 import { MatomoPlugin } from '../../../plugins/matomo';
 import { NO_CONNECTION } from '../../../provider/operations';
+import { saleAuthorisations, saleState } from '../../../saleState';
 import { StringException, UnansweredException } from '../../../utils/string_exception';
 import { OverlayHost } from '../../widgets/OverlayHost';
-import { overlayStore } from '../../../overlayStore';
 import { fakeRouter, openAlerts, toastsFromNow } from '../../widgets/testing';
 import { OtpConfirmationScreen } from './OtpConfirmationScreen';
-import { saleAuthorisations, saleState } from '../../../saleState';
 import { MAX_LINES_MESSAGE } from './transaction/otpConfirmationOperations';
-import { TransactionStatusModel } from '../../../models/ntb/transactionstatusmodel/TransactionStatusModel';
 import {
   authReply,
   CARD,

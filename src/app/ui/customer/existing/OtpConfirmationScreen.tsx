@@ -2,16 +2,16 @@ import { useSyncExternalStore } from 'react';
 import type { ScreenProps } from '../../../navigation';
 import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { cartChanges, saleAuthorisations, saleState, subscribeCart } from '../../../saleState';
-import { OtpEntryPage } from './transaction/OtpEntryPage';
 import {
   createOtpConfirmationOperations,
   type OtpConfirmationOperations,
 } from './transaction/otpConfirmationOperations';
+import { OtpEntryPage } from './transaction/OtpEntryPage';
+import { LINE_STATE_LABELS } from './transaction/transactionSupport';
 import {
   useTransactionOtpScreen,
   type OtpVisitDependencies,
 } from './transaction/useTransactionOtpScreen';
-import { LINE_STATE_LABELS } from './transaction/transactionSupport';
 
 const makeOperations = (deps: OtpVisitDependencies<undefined>): OtpConfirmationOperations =>
   createOtpConfirmationOperations(deps);

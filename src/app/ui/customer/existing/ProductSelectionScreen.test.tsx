@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyApp } from '../../../MyApp';
 import { AssetModel } from '../../../models/ntb/assetmodel/AssetModel';
 import { BrandModel } from '../../../models/ntb/brandmodel/BrandModel';
 import { CustomerDetails } from '../../../models/ntb/customermodel/CustomerDetails';
 import { ModelListResponseDto } from '../../../models/response/model_list/ModelListResponseDto';
 import { SchemeListResponseDto } from '../../../models/response/scheme_list/SchemeListResponseDto';
+import { MyApp } from '../../../MyApp';
+import { forgetSaleSession, saleState } from '../../../saleState';
 import { UserInfo } from '../../../UserInfo';
 import type { ProductSelectionDeps } from './product_selection/productSelectionState';
 import { ProductSelectionScreen } from './ProductSelectionScreen';
-import { forgetSaleSession, saleState } from '../../../saleState';
 
 const models = {
   result: {

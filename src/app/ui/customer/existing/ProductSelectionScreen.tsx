@@ -2,8 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useTexts } from '../../../../generated/l10n';
 import { MyApp } from '../../../MyApp';
 import { ProgressOverlay } from '../../widgets/ProgressOverlay';
-import { ZelAppbarwithBackArrow } from '../../widgets/ZelAppbarwithBackArrow';
 import { useOpener } from '../../widgets/useOneAtATime';
+import { ZelAppbarwithBackArrow } from '../../widgets/ZelAppbarwithBackArrow';
 import {
   AmountAndSchemeFields,
   ProductChoiceFields,

@@ -1,8 +1,8 @@
 import { useTexts } from '../../../../generated/l10n';
 import { appNavigator } from '../../../navigation';
+import { useOpener } from '../../widgets/useOneAtATime';
 import { NtbPage } from './ntbParts';
 import './kyc/kyc.css';
-import { useOpener } from '../../widgets/useOneAtATime';
 
 /** The customer's address could not be verified: the new-customer sale ends here. */
 export function AddressNotMatchScreen() {

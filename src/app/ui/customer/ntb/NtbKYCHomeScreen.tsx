@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useTexts } from '../../../../generated/l10n';
 import { appNavigator } from '../../../navigation';
-import { NtbPage } from './ntbParts';
+import { useOpener } from '../../widgets/useOneAtATime';
 import {
   createKycHomeOperations,
   EMPLOYMENT_TYPES,
@@ -12,8 +12,8 @@ import {
   RESIDENCE_TYPES,
   type KycHomeFields,
 } from './kyc/kycHomeOperations';
+import { NtbPage } from './ntbParts';
 import './kyc/kyc.css';
-import { useOpener } from '../../widgets/useOneAtATime';
 
 /** A drop-down of fixed texts with a hint while nothing is chosen. */
 function Choice({

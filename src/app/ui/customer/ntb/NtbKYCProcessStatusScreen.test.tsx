@@ -4,13 +4,13 @@ import { NtbSFDCModel } from '../../../models/ntb/ntbsfdcmodel/NtbSFDCModel';
 import { NtbCustomerLineDetailsResponseDto } from '../../../models/response/ntb_customer_details/NtbCustomerLineDetailsResponseDto';
 import { MyApp } from '../../../MyApp';
 import { bindRouter, type ZelRouter } from '../../../navigation';
+import { overlayStore } from '../../../overlayStore';
 import { MatomoPlugin } from '../../../plugins/matomo';
 import { StringException } from '../../../utils/string_exception';
+import { ntbState, resetNtbCustomerDetails } from '../../shared/ntbState';
 import { OverlayHost } from '../../widgets/OverlayHost';
-import { overlayStore } from '../../../overlayStore';
 import { alertMessages, fakeRouter, openAlerts, toastsFromNow } from '../../widgets/testing';
 import { NtbKYCProcessStatusScreen } from './NtbKYCProcessStatusScreen';
-import { ntbState, resetNtbCustomerDetails } from '../../shared/ntbState';
 
 const lineDetails = vi.hoisted(() => vi.fn());
 vi.mock('../../../repository/OnBoardRepository', () => ({

@@ -2,8 +2,9 @@ import { useRef, useState } from 'react';
 import { useTexts } from '../../../../generated/l10n';
 import { appNavigator } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation';
-import { NtbField, NtbPage } from './ntbParts';
 import { ntbState } from '../../shared/ntbState';
+import { useLatestState } from '../../widgets/useLatestState';
+import { useOpener } from '../../widgets/useOneAtATime';
 import {
   ADDRESS_MAX,
   configureView,
@@ -16,9 +17,8 @@ import {
   type KycStatusField,
   type KycStatusFields,
 } from './kyc/kycStatusOperations';
+import { NtbField, NtbPage } from './ntbParts';
 import './kyc/kyc.css';
-import { useLatestState } from '../../widgets/useLatestState';
-import { useOpener } from '../../widgets/useOneAtATime';
 
 /**
  * The customer's names and gender, and after a complete central-KYC download the area and the

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { useTexts } from '../../../../generated/l10n';
 import { appNavigator } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation';
-import { NtbField, NtbPage } from './ntbParts';
 import { ntbState } from '../../shared/ntbState';
 import { useOpener } from '../../widgets/useOneAtATime';
+import { NtbField, NtbPage } from './ntbParts';
 
 interface ProspectValues {
   firstName: string;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useTexts } from '../../../../generated/l10n';
 import type { ScreenProps } from '../../../navigation';
+import { useOpener } from '../../widgets/useOneAtATime';
 import { NtbPage } from './ntbParts';
 import { createOtpAgreementOperations } from './otpAgreementOperations';
-import { useOpener } from '../../widgets/useOneAtATime';
 
 /** How the new customer agrees to the line: OTP on a feature phone, or OTP agreement. */
 export function NtbOTPAgreementScreen(_props: ScreenProps) {

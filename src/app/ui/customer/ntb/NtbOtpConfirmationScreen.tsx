@@ -2,9 +2,9 @@ import { IonFooter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTexts } from '../../../../generated/l10n';
 import type { ScreenProps } from '../../../navigation';
+import { useOpener } from '../../widgets/useOneAtATime';
 import { createNtbOtpOperations, OTP_LENGTH } from './ntbOtpOperations';
 import { NtbPage } from './ntbParts';
-import { useOpener } from '../../widgets/useOneAtATime';
 
 /**
  * Confirms that the new customer holds the number being onboarded. Opened with the argument

@@ -1,19 +1,19 @@
 import { useTexts } from '../../../../generated/l10n';
 import type { ScreenProps } from '../../../navigation';
 import '../existing/product_selection/productSelection.css';
+import { useOpener } from '../../widgets/useOneAtATime';
+import { useScreenState } from '../../widgets/useScreenState';
 import {
   AmountAndSchemeFields,
   ProductChoiceFields,
   schemePanelLines,
 } from '../selection/ProductChoiceFields';
+import { NtbPage } from './ntbParts';
 import {
   defaultNtbProductSelectionDeps,
   NtbProductSelectionState,
   type NtbProductSelectionDeps,
 } from './ntbProductSelectionState';
-import { NtbPage } from './ntbParts';
-import { useOpener } from '../../widgets/useOneAtATime';
-import { useScreenState } from '../../widgets/useScreenState';
 
 /** The screen's one state object; the screen redraws when it asks. */
 export function useNtbProductSelectionScreen(deps?: NtbProductSelectionDeps) {

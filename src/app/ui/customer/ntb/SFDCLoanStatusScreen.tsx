@@ -4,10 +4,10 @@ import { NtbSFDCModel } from '../../../models/ntb/ntbsfdcmodel/NtbSFDCModel';
 import { appNavigator } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation';
 import { isLineApproved, statusCssColor } from '../../../utils/lineStatusColour';
+import { useOpener } from '../../widgets/useOneAtATime';
 import { ZelAlertDialogWithAction } from '../../widgets/ZelAlertDialogWithAction';
 import { NtbPage } from './ntbParts';
 import './kyc/kyc.css';
-import { useOpener } from '../../widgets/useOneAtATime';
 
 const NOT_AVAILABLE = 'Not Available';
 

@@ -3,15 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NtbSFDCModel } from '../../../models/ntb/ntbsfdcmodel/NtbSFDCModel';
 import { CKYCDetails } from '../../../models/response/ckyc/ckycstatus_details';
 import { bindRouter, type ZelRouter } from '../../../navigation';
-import { MatomoPlugin } from '../../../plugins/matomo';
-import { OverlayHost } from '../../widgets/OverlayHost';
 import { overlayStore } from '../../../overlayStore';
+import { MatomoPlugin } from '../../../plugins/matomo';
+import { ntbState, resetNtbCustomerDetails } from '../../shared/ntbState';
+import { OverlayHost } from '../../widgets/OverlayHost';
 import { alertMessages, fakeRouter } from '../../widgets/testing';
 import { AddressNotMatchScreen } from './AddressNotMatchScreen';
 import { createDecisionWait } from './kyc/decisionWait';
 import { NtbKYCHomeScreen } from './NtbKYCHomeScreen';
 import { NtbKYCStatusScreen } from './NtbKYCStatusScreen';
-import { ntbState, resetNtbCustomerDetails } from '../../shared/ntbState';
 import { SFDCLoanStatusScreen } from './SFDCLoanStatusScreen';
 
 const searchCKYC = vi.hoisted(() => vi.fn());

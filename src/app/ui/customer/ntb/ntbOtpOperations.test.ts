@@ -1,20 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { analyticsCalls } from '../../../../test/analyticsCalls';
+import { ZelPiwikData } from '../../../models/piwik/ZelPiwikData';
 import type { GenerateOTPRequestDto } from '../../../models/request/GenerateOTPRequestDto';
 import type { OtpSearchValidationRequestDto } from '../../../models/request/OtpSearchValidationRequestDto';
 import { GenerateOTPResponseDto } from '../../../models/response/generate_otp/GenerateOTPResponseDto';
 import { OtpSearchValidationResponseDto } from '../../../models/response/otp_search_validation/OtpSearchValidationResponseDto';
-import { ZelPiwikData } from '../../../models/piwik/ZelPiwikData';
 import { MyApp } from '../../../MyApp';
 import type { ZelRouter } from '../../../navigation';
 import type { PostCustomPiwikDataOptions } from '../../../plugins/matomo/definitions';
-import { analyticsCalls } from '../../../../test/analyticsCalls';
 import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { UserInfo } from '../../../UserInfo';
 import { StringException } from '../../../utils/string_exception';
 import { ZelData } from '../../../ZelData';
+import { ntbState, resetNtbCustomerDetails } from '../../shared/ntbState';
 import { toastsFromNow } from '../../widgets/testing';
 import { createNtbOtpOperations } from './ntbOtpOperations';
-import { ntbState, resetNtbCustomerDetails } from '../../shared/ntbState';
 
 const alerts = vi.hoisted(() => [] as string[][]);
 vi.mock('../../widgets/ZelAlertDialog', () => ({

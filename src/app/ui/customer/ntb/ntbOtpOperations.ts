@@ -9,12 +9,12 @@ import { MyApp } from '../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../navigation';
 import { postPiwikEvent } from '../../../plugins/matomo/startAnalytics';
 import { OnBoardRepository } from '../../../repository/OnBoardRepository';
-import { randomDigits } from '../../../utils/random';
 import { saleState } from '../../../saleState';
-import { ZelAlertDialog } from '../../widgets/ZelAlertDialog';
-import { ZelToast } from '../../widgets/ZelToast';
+import { randomDigits } from '../../../utils/random';
 import { handleFailure } from '../../shared/handleFailure';
 import { ntbState } from '../../shared/ntbState';
+import { ZelAlertDialog } from '../../widgets/ZelAlertDialog';
+import { ZelToast } from '../../widgets/ZelToast';
 
 /** The caller that waits for this screen's answer instead of going on to KYC home. */
 const FROM_KYC_STATUS = 'NtbKYCStatusScreen';

@@ -14,15 +14,15 @@ import { BrandListResponseDto } from '../../../models/response/brand_list/BrandL
 import { ModelListResponseDto } from '../../../models/response/model_list/ModelListResponseDto';
 import { SchemeListResponseDto } from '../../../models/response/scheme_list/SchemeListResponseDto';
 import { MyApp } from '../../../MyApp';
+import { saleState } from '../../../saleState';
 import { UserInfo } from '../../../UserInfo';
 import { StringException } from '../../../utils/string_exception';
-import { saleState } from '../../../saleState';
+import { ntbState } from '../../shared/ntbState';
 import {
   NtbProductSelectionState,
   ResetValueFor,
   type NtbProductSelectionDeps,
 } from './ntbProductSelectionState';
-import { ntbState } from '../../shared/ntbState';
 
 function asset(): AssetModel {
   const a = new AssetModel();

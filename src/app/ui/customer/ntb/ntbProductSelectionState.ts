@@ -8,6 +8,7 @@ import type { ProductModel } from '../../../models/ntb/productmodel/ProductModel
 import { MyApp } from '../../../MyApp';
 import { appNavigator } from '../../../navigation';
 import { realText } from '../../../utils/amountText';
+import { clearNtbCart, ntbState } from '../../shared/ntbState';
 import { ResetValueFor } from '../existing/ResetValueFor';
 import {
   ButtonClicked,
@@ -18,7 +19,6 @@ import {
   VAS_LOAN_LIMIT,
   type ProductListDeps,
 } from '../selection/productSelectionBase';
-import { clearNtbCart, ntbState } from '../../shared/ntbState';
 
 export { ButtonClicked, MAX_CART_LINES, ResetValueFor, SelectedValue, VAS_LOAN_LIMIT };
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindRouter, type ZelRouter } from '../../../navigation';
 import { GenerateOTPResponseDto } from '../../../models/response/generate_otp/GenerateOTPResponseDto';
 import { OtpSearchValidationResponseDto } from '../../../models/response/otp_search_validation/OtpSearchValidationResponseDto';
+import { bindRouter, type ZelRouter } from '../../../navigation';
 import { MatomoPlugin } from '../../../plugins/matomo';
+import { ntbState, resetNtbCustomerDetails } from '../../shared/ntbState';
 import { fakeRouter } from '../../widgets/testing';
 import { NtbProspectMatchScreen } from './NtbLeadMatchScreen';
 import { NtbOtpConfirmationScreen } from './NtbOtpConfirmationScreen';
-import { ntbState, resetNtbCustomerDetails } from '../../shared/ntbState';
 
 const sendOTP = vi.hoisted(() => vi.fn());
 const otpSearchValidation = vi.hoisted(() => vi.fn());

@@ -6,8 +6,8 @@ import type { ZelRouter } from '../../../navigation';
 import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { UserInfo } from '../../../UserInfo';
 import { StringException } from '../../../utils/string_exception';
-import { toastsFromNow } from '../../widgets/testing';
 import { ntbState, resetNtbCustomerDetails } from '../../shared/ntbState';
+import { toastsFromNow } from '../../widgets/testing';
 import { createOtpAgreementOperations } from './otpAgreementOperations';
 
 function answer(success: boolean | undefined): OTPAgreementInitiateResponseDto {

@@ -5,9 +5,9 @@ import { OTPAgreementInitiateRequestDto } from '../../../models/request/OTPAgree
 import { MyApp } from '../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../navigation';
 import { OnBoardRepository } from '../../../repository/OnBoardRepository';
-import { ZelToast } from '../../widgets/ZelToast';
 import { handleFailure } from '../../shared/handleFailure';
 import { ntbState } from '../../shared/ntbState';
+import { ZelToast } from '../../widgets/ZelToast';
 
 const FEATURE_PHONE = 'feature_phone';
 const OTP_AGREEMENT = 'otp_agreement';

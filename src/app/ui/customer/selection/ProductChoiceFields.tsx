@@ -6,12 +6,12 @@ import type { AssetModel } from '../../../models/ntb/assetmodel/AssetModel';
 import type { BrandModel } from '../../../models/ntb/brandmodel/BrandModel';
 import type { ProductModel } from '../../../models/ntb/productmodel/ProductModel';
 import type { SchemeModel } from '../../../models/ntb/schememodel/SchemeModel';
+import { saleState } from '../../../saleState';
 import { intText, realText } from '../../../utils/amountText';
 import { Autocomplete } from '../../widgets/Autocomplete';
-import { suggestionsFor } from './suggestions';
 import { useOpener } from '../../widgets/useOneAtATime';
-import { saleState } from '../../../saleState';
 import type { ProductSelectionBase } from './productSelectionBase';
+import { suggestionsFor } from './suggestions';
 
 const assetName = (a: AssetModel) => a.assetName;
 const brandName = (b: BrandModel) => b.brandName;

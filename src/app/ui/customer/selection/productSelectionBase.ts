@@ -15,6 +15,7 @@ import type { TopSchemeLogic } from '../../../models/response/scheme_list/Scheme
 import { MyApp } from '../../../MyApp';
 import { MatomoPlugin } from '../../../plugins/matomo';
 import { OnBoardRepository } from '../../../repository/OnBoardRepository';
+import { saleState } from '../../../saleState';
 import { realText, readWholeAmount } from '../../../utils/amountText';
 import { handleFailure } from '../../shared/handleFailure';
 import { showDialogAndLogout } from '../../shared/logout';
@@ -23,7 +24,6 @@ import { ZelAlertDialog } from '../../widgets/ZelAlertDialog';
 import { ZelToast } from '../../widgets/ZelToast';
 import { ResetValueFor } from '../existing/ResetValueFor';
 import { requestAssetList, requestBrandList } from './assetBrandLists';
-import { saleState } from '../../../saleState';
 
 export enum ButtonClicked {
   AddToCart = 'AddToCart',

@@ -2,19 +2,19 @@ import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigDetails } from '../../../ConfigDetails';
 import { HeadersData } from '../../../HeadersData';
+import { CartModel } from '../../../models/ntb/cartmodel/CartModel';
 import { AppVersionResponseDto } from '../../../models/response/app_version/AppVersionResponseDto';
 import { GetDealerDetailsResponseDto } from '../../../models/response/dealer_details/GetDealerDetailsResponseDto';
 import { LoginResponseDto } from '../../../models/response/login/LoginResponseDto';
 import { MyApp } from '../../../MyApp';
 import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
+import { keptOrdersWritten, saleAuthorisations } from '../../../saleState';
 import { UserInfo } from '../../../UserInfo';
 import { StringException } from '../../../utils/string_exception';
 import { utils } from '../../../utils/utils';
 import { ZelDB } from '../../../utils/ZelDB';
 import { fakeRouter, toastsFromNow } from '../../widgets/testing';
 import { createLoginOperations } from './loginOperations';
-import { CartModel } from '../../../models/ntb/cartmodel/CartModel';
-import { keptOrdersWritten, saleAuthorisations } from '../../../saleState';
 
 const dialogs = vi.hoisted(() => ({
   upgrade: [] as Array<{

@@ -11,19 +11,19 @@ import { appNavigator, type ZelRouter } from '../../../navigation';
 import { postPiwikEvent } from '../../../plugins/matomo/startAnalytics';
 import { newOnBoardRepository } from '../../../repository/loadRepository';
 import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
+import { forgetSaleSession } from '../../../saleState';
 import { settings } from '../../../settings';
 import { UserInfo } from '../../../UserInfo';
 import type { FileStorageUtility } from '../../../utils/FileStorageUtility';
 import { utils } from '../../../utils/utils';
 import { ZelDB, ZelDBKeys } from '../../../utils/ZelDB';
-import { forgetSaleSession } from '../../../saleState';
+import { readVersionCheck, suggestedUpgradePrompt } from '../../shared/appVersionCheck';
+import { handleFailure } from '../../shared/handleFailure';
+import { launchInBrowser } from '../../shared/launchInBrowser';
+import { createScreenDebugLog } from '../../shared/screenDebugLog';
 import { AreYouManufactureDialog } from '../../widgets/AreYouManufactureDialog';
 import { ZelAlertDialogWithAction } from '../../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../../widgets/ZelToast';
-import { readVersionCheck, suggestedUpgradePrompt } from '../../shared/appVersionCheck';
-import { handleFailure } from '../../shared/handleFailure';
-import { createScreenDebugLog } from '../../shared/screenDebugLog';
-import { launchInBrowser } from '../../shared/launchInBrowser';
 import type { LoginFields } from './loginForm';
 import {
   applyDealerDetails,

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import type { FileStorageUtility } from '../../../utils/FileStorageUtility';
-import { createLoginOperations } from './loginOperations';
-import { filterEmployeeId, limitUserName, loginFormMessage, type LoginFields } from './loginForm';
 import { useLatestState } from '../../widgets/useLatestState';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { ZelToast } from '../../widgets/ZelToast';
+import { filterEmployeeId, limitUserName, loginFormMessage, type LoginFields } from './loginForm';
+import { createLoginOperations } from './loginOperations';
 
 /** The login screen's state and handlers; the steps themselves live in loginOperations. */
 export function useLoginScreen(fileStorageUtility?: FileStorageUtility) {

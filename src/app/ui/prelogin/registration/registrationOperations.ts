@@ -16,9 +16,9 @@ import { UserInfo } from '../../../UserInfo';
 import type { FileStorageUtility } from '../../../utils/FileStorageUtility';
 import { utils } from '../../../utils/utils';
 import { ZelDB, ZelDBKeys } from '../../../utils/ZelDB';
-import { ZelToast } from '../../widgets/ZelToast';
 import { handleFailure } from '../../shared/handleFailure';
 import { createScreenDebugLog } from '../../shared/screenDebugLog';
+import { ZelToast } from '../../widgets/ZelToast';
 
 export const USER_ID_MAX = 10;
 export const PASSWORD_MAX = 16;

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { analyticsCalls } from '../../../../test/analyticsCalls';
 import type { UserStatusRequestTestDto } from '../../../models/request/UserStatusRequestTestDto';
 import { UserStatusResponsDto } from '../../../models/response/user_status/UserStatusResponsDto';
 import { MyApp } from '../../../MyApp';
 import type { ZelRouter } from '../../../navigation';
-import { analyticsCalls } from '../../../../test/analyticsCalls';
 import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { StringException } from '../../../utils/string_exception';
 import { ZelData } from '../../../ZelData';

@@ -9,9 +9,9 @@ import { postPiwikEvent } from '../../../plugins/matomo/startAnalytics';
 import { newOnBoardRepository } from '../../../repository/loadRepository';
 import type { OnBoardRepository } from '../../../repository/OnBoardRepository';
 import { utils } from '../../../utils/utils';
+import { handleFailure } from '../../shared/handleFailure';
 import { ZelAlertDialog } from '../../widgets/ZelAlertDialog';
 import { ZelToast } from '../../widgets/ZelToast';
-import { handleFailure } from '../../shared/handleFailure';
 
 /** The dealer-staff roles that may register; a role must match one exactly, case and blanks included. */
 const acceptedRoles: readonly string[] = [

@@ -2,13 +2,13 @@ import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigDetails } from '../../../ConfigDetails';
 import { HeadersData } from '../../../HeadersData';
+import { CartModel } from '../../../models/ntb/cartmodel/CartModel';
+import { TransactionStatusModel } from '../../../models/ntb/transactionstatusmodel/TransactionStatusModel';
 import { MyApp } from '../../../MyApp';
+import { forgetSaleSession, keptOrdersWritten, saleAuthorisations } from '../../../saleState';
 import { UserInfo } from '../../../UserInfo';
 import { utils } from '../../../utils/utils';
 import { ZelDB } from '../../../utils/ZelDB';
-import { CartModel } from '../../../models/ntb/cartmodel/CartModel';
-import { TransactionStatusModel } from '../../../models/ntb/transactionstatusmodel/TransactionStatusModel';
-import { forgetSaleSession, keptOrdersWritten, saleAuthorisations } from '../../../saleState';
 import { fakeRouter, toastsFromNow } from '../../widgets/testing';
 import { loadSharedPrefs } from './startUp';
 

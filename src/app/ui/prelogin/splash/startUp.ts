@@ -3,9 +3,9 @@ import { ConfigDetails } from '../../../ConfigDetails';
 import { HeadersData } from '../../../HeadersData';
 import { MyApp } from '../../../MyApp';
 import type { ZelRouter } from '../../../navigation';
-import { UserInfo } from '../../../UserInfo';
 import { forgetSaleSession, restoreSaleSession } from '../../../saleState';
 import { hasSignedInUser } from '../../../signInGuard';
+import { UserInfo } from '../../../UserInfo';
 import { utils } from '../../../utils/utils';
 import { ZelDBKeys, type ZelDB } from '../../../utils/ZelDB';
 

@@ -9,7 +9,6 @@ import { pageStack } from '../../../pageStack';
 import { PageStackOutlet } from '../../../PageStackOutlet';
 import { appBack } from '../../../stackBindings';
 import { pickLists } from '../pickLists';
-import { fakeRouter } from '../testing';
 import {
   BrandListView,
   ModelListView,
@@ -19,6 +18,7 @@ import {
   OverlaySchemeListView,
   ProductCategoryListView,
 } from '../pickListViews';
+import { fakeRouter } from '../testing';
 import { PICK_LIST_PAGE_SIZE, pickListFilter } from './PickListPage';
 
 const asset = (assetName: string, assetId = assetName) =>

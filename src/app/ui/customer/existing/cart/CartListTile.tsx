@@ -2,8 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { trash } from 'ionicons/icons';
 import { useTexts } from '../../../../../generated/l10n';
 import type { CartModel } from '../../../../models/ntb/cartmodel/CartModel';
-import { realText } from '../../../../utils/amountText';
 import type { LineState } from '../../../../saleState';
+import { realText } from '../../../../utils/amountText';
 import { LINE_STATE_LABELS } from '../transaction/transactionSupport';
 import './cart.css';
 

@@ -2,11 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartModel } from '../../../../models/ntb/cartmodel/CartModel';
 import { CustomerDetails } from '../../../../models/ntb/customermodel/CustomerDetails';
+import { TransactionStatusModel } from '../../../../models/ntb/transactionstatusmodel/TransactionStatusModel';
 import { bindRouter, type ZelRouter } from '../../../../navigation';
-import { OverlayHost } from '../../../widgets/OverlayHost';
 import { overlayStore } from '../../../../overlayStore';
-import { alertMessages, fakeRouter, openAlerts } from '../../../widgets/testing';
-import { AddToCartScreen } from '../AddToCartScreen';
 import {
   addCartLine,
   clearCart,
@@ -14,10 +12,12 @@ import {
   saleAuthorisations,
   saleState,
 } from '../../../../saleState';
-import { TransactionStatusModel } from '../../../../models/ntb/transactionstatusmodel/TransactionStatusModel';
-import { checkCardLimit, readBalance } from './cartLimitCheck';
-import { confirmationRefusal } from '../transaction/otpConfirmationOperations';
 import { AuthorisationRecord } from '../../../../saleState';
+import { OverlayHost } from '../../../widgets/OverlayHost';
+import { alertMessages, fakeRouter, openAlerts } from '../../../widgets/testing';
+import { AddToCartScreen } from '../AddToCartScreen';
+import { confirmationRefusal } from '../transaction/otpConfirmationOperations';
+import { checkCardLimit, readBalance } from './cartLimitCheck';
 
 function line(loanAmount: number, downPayment = 0, over: Partial<CartModel> = {}): CartModel {
   return Object.assign(new CartModel(), { loanAmount, downPayment, txnBranch: 'BR01', ...over });

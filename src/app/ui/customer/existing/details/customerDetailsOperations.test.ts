@@ -6,10 +6,10 @@ import { SendSMSResponseDto } from '../../../../models/response/send_sms/SendSMS
 import { MyApp } from '../../../../MyApp';
 import type { ZelRouter } from '../../../../navigation';
 import type { OnBoardRepository } from '../../../../repository/OnBoardRepository';
+import { saleState } from '../../../../saleState';
 import { UserInfo } from '../../../../UserInfo';
 import { StringException } from '../../../../utils/string_exception';
 import { toastsFromNow } from '../../../widgets/testing';
-import { saleState } from '../../../../saleState';
 import { createCustomerDetailsOperations } from './customerDetailsOperations';
 
 const alerts = vi.hoisted(() => [] as string[]);

@@ -1,15 +1,15 @@
 // The customer details screen: the extra-limit flags, PROCEED, the offers and the SDK SMS.
 import { AppLocalizations } from '../../../../../generated/l10n';
-import { CustomerOfferModel } from '../../../../models/ntb/customeroffermodel/CustomerOfferModel';
 import { BranchModel } from '../../../../models/ntb/banchmodel/BranchModel';
+import { CustomerOfferModel } from '../../../../models/ntb/customeroffermodel/CustomerOfferModel';
 import { CustomerOfferRequestDto } from '../../../../models/request/CustomerOfferRequestDto';
 import { customerOfferResponseParserFromJson } from '../../../../models/response/customer_offer/CustomerOfferResponseParser';
 import { MyApp } from '../../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../../navigation';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
+import { saleState } from '../../../../saleState';
 import { handleFailure } from '../../../shared/handleFailure';
 import { ZelAlertDialog } from '../../../widgets/ZelAlertDialog';
-import { saleState } from '../../../../saleState';
 import { sendSdkSms } from '../search/sdkSms';
 
 type FlagColour = 'red' | 'green' | 'yellow';

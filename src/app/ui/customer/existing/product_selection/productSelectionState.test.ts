@@ -1,26 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyApp } from '../../../../MyApp';
 import { AssetModel } from '../../../../models/ntb/assetmodel/AssetModel';
 import { BrandModel } from '../../../../models/ntb/brandmodel/BrandModel';
 import { CartModel } from '../../../../models/ntb/cartmodel/CartModel';
 import { CustomerDetails } from '../../../../models/ntb/customermodel/CustomerDetails';
 import type { ProductModel } from '../../../../models/ntb/productmodel/ProductModel';
 import type { SchemeModel } from '../../../../models/ntb/schememodel/SchemeModel';
+import { ZelPiwikData } from '../../../../models/piwik/ZelPiwikData';
 import type { ModelListRequestDto } from '../../../../models/request/ModelListRequestDto';
 import type { SchemeListRequestDto } from '../../../../models/request/SchemeListRequestDto';
 import { ModelListResponseDto } from '../../../../models/response/model_list/ModelListResponseDto';
 import { SchemeListResponseDto } from '../../../../models/response/scheme_list/SchemeListResponseDto';
-import { ZelPiwikData } from '../../../../models/piwik/ZelPiwikData';
+import { MyApp } from '../../../../MyApp';
+import { clearCart, saleState } from '../../../../saleState';
 import { UserInfo } from '../../../../UserInfo';
 import { StringException } from '../../../../utils/string_exception';
-import { clearCart, saleState } from '../../../../saleState';
+import { suggestionsFor } from '../../selection/suggestions';
 import {
   ButtonClicked,
   ProductSelectionState,
   ResetValueFor,
   type ProductSelectionDeps,
 } from './productSelectionState';
-import { suggestionsFor } from '../../selection/suggestions';
 
 const modelRow = (over: Record<string, unknown> = {}) => ({
   ID: 'M-A15',

@@ -2,11 +2,12 @@
 // the scheme search with its checks, and the validation that turns the selection into a cart line.
 // What it shares with the new customer's product selection lives in ProductSelectionBase; this
 // file keeps the sale's own steps.
-import { isTxnBranchSendable } from '../../../../models/request/saleLineValues';
 import type { CartModel } from '../../../../models/ntb/cartmodel/CartModel';
 import type { ProductModel } from '../../../../models/ntb/productmodel/ProductModel';
+import { isTxnBranchSendable } from '../../../../models/request/saleLineValues';
 import { MyApp } from '../../../../MyApp';
 import { appNavigator } from '../../../../navigation';
+import { addCartLine, saleState } from '../../../../saleState';
 import { realText } from '../../../../utils/amountText';
 import {
   ButtonClicked,
@@ -15,7 +16,6 @@ import {
   type ProductListDeps,
 } from '../../selection/productSelectionBase';
 import { ResetValueFor } from '../ResetValueFor';
-import { addCartLine, saleState } from '../../../../saleState';
 
 export { ButtonClicked, ResetValueFor };
 

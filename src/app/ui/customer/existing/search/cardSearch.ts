@@ -14,9 +14,9 @@ import { OtpSearchValidationResponseParser } from '../../../../models/response/o
 import { MyApp } from '../../../../MyApp';
 import { failureText, REGISTER_FAILED } from '../../../../provider/failures';
 import { clearCart, resetCustomerDetails } from '../../../../saleState';
-import { resetNtbCustomerDetails } from '../../../shared/ntbState';
-import { handleFailure } from '../../../shared/handleFailure';
 import { utils } from '../../../../utils/utils';
+import { handleFailure } from '../../../shared/handleFailure';
+import { resetNtbCustomerDetails } from '../../../shared/ntbState';
 import { ResetValueFor } from '../ResetValueFor';
 import { cardFromRow, writeCustomerRecord, type SearchChoice } from './customerRecord';
 import { supplierIdText, type SearchContext } from './searchContext';

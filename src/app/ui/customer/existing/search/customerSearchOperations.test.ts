@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { analyticsCalls } from '../../../../../test/analyticsCalls';
 import { CustomerDetails } from '../../../../models/ntb/customermodel/CustomerDetails';
+import { ZelPiwikData } from '../../../../models/piwik/ZelPiwikData';
 import { AssetListResponseDto } from '../../../../models/response/asset_list/AssetListResponseDto';
 import { BrandListResponseDto } from '../../../../models/response/brand_list/BrandListResponseDto';
 import { CustomerDetailsResponseDto } from '../../../../models/response/customer_details/CustomerDetailsResponseDto';
@@ -10,19 +12,17 @@ import { NtbSFDCCustomerSearchResponseDto } from '../../../../models/response/nt
 import { OtpSearchValidationResponseDto } from '../../../../models/response/otp_search_validation/OtpSearchValidationResponseDto';
 import { SendSMSResponseDto } from '../../../../models/response/send_sms/SendSMSResponseDto';
 import { MyApp } from '../../../../MyApp';
-import { ZelPiwikData } from '../../../../models/piwik/ZelPiwikData';
 import type { ZelRouter } from '../../../../navigation';
-import { analyticsCalls } from '../../../../../test/analyticsCalls';
 import type { OnBoardRepository } from '../../../../repository/OnBoardRepository';
+import { saleState } from '../../../../saleState';
 import { UserInfo } from '../../../../UserInfo';
 import { clearDebugLog, debugLogEntries } from '../../../../utils/debugLog';
 import { StringException } from '../../../../utils/string_exception';
-import { toastsFromNow } from '../../../widgets/testing';
 import { ntbState } from '../../../shared/ntbState';
-import { saleState } from '../../../../saleState';
+import { toastsFromNow } from '../../../widgets/testing';
+import { suggestionsFor } from '../../selection/suggestions';
 import { ResetValueFor } from '../ResetValueFor';
 import { SearchSource } from '../SearchSource';
-import { suggestionsFor } from '../../selection/suggestions';
 import { createCustomerSearchOperations } from './customerSearchOperations';
 import type { SearchDialogs } from './searchContext';
 

@@ -7,6 +7,7 @@ import { utils } from '../../../../utils/utils';
 import { SearchSource } from '../SearchSource';
 import { createCardSearch } from './cardSearch';
 import { createNewCustomerRouting } from './newCustomerRouting';
+import { createSearchSms } from './sdkSms';
 import { createSearchAnalytics } from './searchAnalytics';
 import {
   createSearchContext,
@@ -15,7 +16,6 @@ import {
   type CustomerSearchDependencies,
 } from './searchContext';
 import { createSearchLists } from './searchLists';
-import { createSearchSms } from './sdkSms';
 
 const CARD_HINT_MAX = 20;
 

@@ -2,8 +2,8 @@
 // which onboarding screen opens, and what they say is handed over to the onboarding's record.
 import { JsonReadError } from '../../../../json';
 import { NtbSFDCModel } from '../../../../models/ntb/ntbsfdcmodel/NtbSFDCModel';
-import { NTBProspectRequestDto } from '../../../../models/request/NTBLeadRequestDto';
 import { NtbSFDCCustomerSearchRequestDto } from '../../../../models/request/ntb/NtbSFDCCustomerSearchRequestDto';
+import { NTBProspectRequestDto } from '../../../../models/request/NTBLeadRequestDto';
 import { ntbProspectResponseParserFromJson } from '../../../../models/response/ntb_lead/NTBLeadResponseParser';
 import { ntbSfdcCustomerSearchResponseParserFromJson } from '../../../../models/response/ntb_sfdc_customer_search/NtbSFDCCustomerSearchResponseParser';
 import { RESPONSE_FAILED } from '../../../../provider/failures';

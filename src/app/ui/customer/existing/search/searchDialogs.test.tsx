@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MultipleCardCustomerDetails } from '../../../../models/ntb/customermodel/MultipleCardCustomerdetails';
-import { OverlayHost } from '../../../widgets/OverlayHost';
 import { overlayStore } from '../../../../overlayStore';
+import { OverlayHost } from '../../../widgets/OverlayHost';
 import { searchDialogs } from './searchDialogs';
 
 function card(cn: string): MultipleCardCustomerDetails {

@@ -1,11 +1,11 @@
 // The dialogs of the customer search: the card picker, the search OTP and the exit question.
 import { IonAlert } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import type { MultipleCardCustomerDetails } from '../../../../models/ntb/customermodel/MultipleCardCustomerdetails';
 import { AppLocalizations } from '../../../../../generated/l10n';
+import type { MultipleCardCustomerDetails } from '../../../../models/ntb/customermodel/MultipleCardCustomerdetails';
 import { overlayStore } from '../../../../overlayStore';
-import { ZelToast } from '../../../widgets/ZelToast';
 import { oneAtATime } from '../../../widgets/useOneAtATime';
+import { ZelToast } from '../../../widgets/ZelToast';
 import '../sale.css';
 import type { SearchDialogs } from './searchContext';
 

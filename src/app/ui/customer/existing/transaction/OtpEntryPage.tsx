@@ -6,8 +6,8 @@ import { useTexts } from '../../../../../generated/l10n';
 import { MyApp } from '../../../../MyApp';
 import { dropFocus } from '../../../widgets/dropFocus';
 import { ProgressOverlay } from '../../../widgets/ProgressOverlay';
-import { ZelAppbarwithBackArrow } from '../../../widgets/ZelAppbarwithBackArrow';
 import { useOpener } from '../../../widgets/useOneAtATime';
+import { ZelAppbarwithBackArrow } from '../../../widgets/ZelAppbarwithBackArrow';
 import './transaction.css';
 import { OTP_LENGTH } from './transactionSupport';
 

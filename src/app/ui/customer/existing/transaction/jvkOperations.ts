@@ -4,6 +4,7 @@
 import { AppLocalizations } from '../../../../../generated/l10n';
 import { CartModel } from '../../../../models/ntb/cartmodel/CartModel';
 import { PriceDetailsModel } from '../../../../models/ntb/jvkmodel/PriceDetailsModel';
+import { TransactionStatusModel } from '../../../../models/ntb/transactionstatusmodel/TransactionStatusModel';
 import { JVKLimitCheckRequestDto } from '../../../../models/request/JVKLimitCheckRequestDto';
 import {
   flooredNumber,
@@ -16,13 +17,12 @@ import { JVKTransactionRequestDto } from '../../../../models/request/upload/JVKT
 import { jvkLimitCheckResponseParserFromJson } from '../../../../models/response/jvk_limit_check/JVKLimitCheckResponseParser';
 import { MyApp } from '../../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../../navigation';
-import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
-import { orderNumber as drawOrderNumber, pricingAuthCode } from '../../../../utils/saleCodes';
-import { ZelAlertDialogOTP } from '../../../widgets/ZelAlertDialogOTP';
-import { TransactionStatusModel } from '../../../../models/ntb/transactionstatusmodel/TransactionStatusModel';
 import { pageStack } from '../../../../pageStack';
-import { UnansweredException } from '../../../../utils/string_exception';
+import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import { saleAuthorisations, saleState } from '../../../../saleState';
+import { orderNumber as drawOrderNumber, pricingAuthCode } from '../../../../utils/saleCodes';
+import { UnansweredException } from '../../../../utils/string_exception';
+import { ZelAlertDialogOTP } from '../../../widgets/ZelAlertDialogOTP';
 import { INVALID_OTP_MESSAGE } from './otpConfirmationOperations';
 import {
   alertDialog,

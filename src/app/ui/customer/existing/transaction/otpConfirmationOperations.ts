@@ -6,6 +6,7 @@
 // first OrderNumber.
 import { AppLocalizations } from '../../../../../generated/l10n';
 import { CartModel } from '../../../../models/ntb/cartmodel/CartModel';
+import type { CustomerDetails } from '../../../../models/ntb/customermodel/CustomerDetails';
 import { TransactionStatusModel } from '../../../../models/ntb/transactionstatusmodel/TransactionStatusModel';
 import {
   lineKeys,
@@ -16,21 +17,20 @@ import { TransactionRequestDto } from '../../../../models/request/TransactionReq
 import { mapText } from '../../../../models/response/transaction/mapText';
 import { MyApp } from '../../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../../navigation';
+import { overlayStore } from '../../../../overlayStore';
+import { pageStack } from '../../../../pageStack';
 import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
-import { orderNumber as drawOrderNumber } from '../../../../utils/saleCodes';
-import { ZelAlertDialogWithAction } from '../../../widgets/ZelAlertDialogWithAction';
-import { ZelTransactionStatusDialog } from '../../../widgets/ZelTransactionStatusDialog';
-import { pageStack } from '../../../../pageStack';
-import { UnansweredException } from '../../../../utils/string_exception';
-import { overlayStore } from '../../../../overlayStore';
 import {
   lineKey,
   saleAuthorisations,
   saleState,
   type AuthorisationRecord,
 } from '../../../../saleState';
-import type { CustomerDetails } from '../../../../models/ntb/customermodel/CustomerDetails';
+import { orderNumber as drawOrderNumber } from '../../../../utils/saleCodes';
+import { UnansweredException } from '../../../../utils/string_exception';
+import { ZelAlertDialogWithAction } from '../../../widgets/ZelAlertDialogWithAction';
+import { ZelTransactionStatusDialog } from '../../../widgets/ZelTransactionStatusDialog';
 import {
   alertDialog,
   clearCardNumber,

@@ -9,10 +9,10 @@ import { JVKLimitCheckResponseDto } from '../../../../models/response/jvk_limit_
 import { TransactionResponseDto } from '../../../../models/response/transaction/TransactionResponseDto';
 import { MyApp } from '../../../../MyApp';
 import type { OnBoardRepository } from '../../../../repository/OnBoardRepository';
+import { forgetSaleSession, saleState } from '../../../../saleState';
 import { UserInfo } from '../../../../UserInfo';
 import { encryptText } from '../../../../utils/encryption';
 import { type AlertElement, openAlerts } from '../../../widgets/testing';
-import { forgetSaleSession, saleState } from '../../../../saleState';
 
 export const EMPLOYEE_ID = 'ZEL1001';
 export const SALT_KEY = 'Sk1001Qm7Lx2Vr9Tb4Kp8Zs3Nd';

@@ -2,33 +2,33 @@
 // reading of a failure and the answer to it, the clear card number and the transaction OTP send
 // with its limit.
 import { AppLocalizations } from '../../../../../generated/l10n';
-import { GenerateOTPForTxnRequestDto } from '../../../../models/request/GenerateOTPForTxnRequestDto';
-import { GenerateOtpTxnResponseParser } from '../../../../models/response/generate_otp_for_txn/GenerateOTPTxnResponseParser';
-import { MyApp } from '../../../../MyApp';
-import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
-import { NO_CONNECTION, SESSION_EXPIRED } from '../../../../provider/failures';
-import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
-import { decryptText } from '../../../../utils/encryption';
-import { handleFailure } from '../../../shared/handleFailure';
-import { transactionAuthCode } from '../../../../utils/saleCodes';
-import { StringException } from '../../../../utils/string_exception';
-import { ZelAlertDialog } from '../../../widgets/ZelAlertDialog';
-import { ZelToast } from '../../../widgets/ZelToast';
 import type { CartModel } from '../../../../models/ntb/cartmodel/CartModel';
 import { CustomerDetails } from '../../../../models/ntb/customermodel/CustomerDetails';
+import { GenerateOTPForTxnRequestDto } from '../../../../models/request/GenerateOTPForTxnRequestDto';
+import { isTxnBranchSendable } from '../../../../models/request/saleLineValues';
+import { GenerateOtpTxnResponseParser } from '../../../../models/response/generate_otp_for_txn/GenerateOTPTxnResponseParser';
 import type { TransactionResponseDto } from '../../../../models/response/transaction/TransactionResponseDto';
 import {
   transactionSuccessResponseParserFromJson,
   type Table,
   type TransactionSuccessResponseParser,
 } from '../../../../models/response/transaction/TransactionSuccessResponseParser';
-import { isTxnBranchSendable } from '../../../../models/request/saleLineValues';
+import { MyApp } from '../../../../MyApp';
+import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
+import { NO_CONNECTION, SESSION_EXPIRED } from '../../../../provider/failures';
+import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import {
   saleState,
   type AuthorisationRecord,
   type LineState,
   type SendRefusal,
 } from '../../../../saleState';
+import { decryptText } from '../../../../utils/encryption';
+import { transactionAuthCode } from '../../../../utils/saleCodes';
+import { StringException } from '../../../../utils/string_exception';
+import { handleFailure } from '../../../shared/handleFailure';
+import { ZelAlertDialog } from '../../../widgets/ZelAlertDialog';
+import { ZelToast } from '../../../widgets/ZelToast';
 
 /** OTP requests one visit of an OTP screen may send. */
 const MAX_OTP_SENDS = 3;

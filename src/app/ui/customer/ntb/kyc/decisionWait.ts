@@ -10,17 +10,17 @@ import {
 } from '../../../../models/response/ntb_customer_details/NtbCustomerLineDetailsResponseParser';
 import { MyApp } from '../../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../../navigation';
+import { overlayStore } from '../../../../overlayStore';
 import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
+import { saleState } from '../../../../saleState';
 import type { FileStorageUtility } from '../../../../utils/FileStorageUtility';
 import { handleFailure } from '../../../shared/handleFailure';
 import { showDialogAndLogout } from '../../../shared/logout';
-import { overlayStore } from '../../../../overlayStore';
+import { ntbState } from '../../../shared/ntbState';
+import { createScreenDebugLog } from '../../../shared/screenDebugLog';
 import { ZelAlertDialogWithAction } from '../../../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../../../widgets/ZelToast';
-import { createScreenDebugLog } from '../../../shared/screenDebugLog';
-import { saleState } from '../../../../saleState';
-import { ntbState } from '../../../shared/ntbState';
 
 const POLL_INTERVAL_MS = 25_000;
 const MAX_REQUESTS = 3;

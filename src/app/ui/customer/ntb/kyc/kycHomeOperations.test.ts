@@ -4,12 +4,12 @@ import { CKYCDownloadResponse } from '../../../../models/response/ckyc/download/
 import { MyApp } from '../../../../MyApp';
 import type { ZelRouter } from '../../../../navigation';
 import { MatomoPlugin } from '../../../../plugins/matomo';
-import type { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import { TransportTimeout } from '../../../../provider/transport';
-import { StringException } from '../../../../utils/string_exception';
-import { fakeRouter, toastsFromNow } from '../../../widgets/testing';
+import type { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import { saleState } from '../../../../saleState';
+import { StringException } from '../../../../utils/string_exception';
 import { ntbState, resetNtbCustomerDetails } from '../../../shared/ntbState';
+import { fakeRouter, toastsFromNow } from '../../../widgets/testing';
 import {
   createKycHomeOperations,
   isAdult,

@@ -2,17 +2,17 @@
 // event and the central-KYC search and download with the routing to the KYC status screen.
 import { format, isValid, parse } from 'date-fns';
 import { AppLocalizations } from '../../../../../generated/l10n';
+import { maskIdentity } from '../../../../masks';
 import type { NTBCustomerDetails } from '../../../../models/ntb/ntbcustomemodel/NTBCustomerDetails';
 import type { CKYCPersonalDetail } from '../../../../models/response/ckyc/download/CKYCPersonalDetail';
 import { MyApp } from '../../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../../navigation';
 import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
-import { maskIdentity } from '../../../../masks';
-import { formatISOTime } from '../../../../utils/format';
-import { ZelToast } from '../../../widgets/ZelToast';
 import { saleState } from '../../../../saleState';
+import { formatISOTime } from '../../../../utils/format';
 import { ntbState } from '../../../shared/ntbState';
+import { ZelToast } from '../../../widgets/ZelToast';
 
 export const POI_TYPES = ['PAN Card'] as const;
 export const RESIDENCE_TYPES = [

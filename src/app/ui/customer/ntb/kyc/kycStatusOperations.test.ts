@@ -9,9 +9,9 @@ import { MatomoPlugin } from '../../../../plugins/matomo';
 import type { OnBoardRepository } from '../../../../repository/OnBoardRepository';
 import { UserInfo } from '../../../../UserInfo';
 import { StringException } from '../../../../utils/string_exception';
+import { clearNtbCart, ntbState, resetNtbCustomerDetails } from '../../../shared/ntbState';
 import { fakeRouter, toastsFromNow } from '../../../widgets/testing';
 import { ZelAlertDialogWithAction } from '../../../widgets/ZelAlertDialogWithAction';
-import { clearNtbCart, ntbState, resetNtbCustomerDetails } from '../../../shared/ntbState';
 import {
   amountText,
   buildInsertRequest,

@@ -8,17 +8,17 @@ import { OTPAgreementStatusRequestDto } from '../../../../models/request/OTPAgre
 import { ntbSaveCustomerLineDetailsResponseParserFromJson } from '../../../../models/response/ntb_save_cutomer_details/NtbSaveCustomerLineDetailsResponseParser';
 import { MyApp } from '../../../../MyApp';
 import { appNavigator, type ZelRouter } from '../../../../navigation';
+import { overlayStore } from '../../../../overlayStore';
 import { postPiwikEvent } from '../../../../plugins/matomo/startAnalytics';
 import { OnBoardRepository } from '../../../../repository/OnBoardRepository';
+import { saleState } from '../../../../saleState';
+import { realText } from '../../../../utils/amountText';
 import type { FileStorageUtility } from '../../../../utils/FileStorageUtility';
 import { handleFailure } from '../../../shared/handleFailure';
-import { overlayStore } from '../../../../overlayStore';
+import { ntbState } from '../../../shared/ntbState';
+import { createScreenDebugLog } from '../../../shared/screenDebugLog';
 import { ZelAlertDialogWithAction } from '../../../widgets/ZelAlertDialogWithAction';
 import { ZelToast } from '../../../widgets/ZelToast';
-import { realText } from '../../../../utils/amountText';
-import { createScreenDebugLog } from '../../../shared/screenDebugLog';
-import { saleState } from '../../../../saleState';
-import { ntbState } from '../../../shared/ntbState';
 import { KYC_COMPLETE } from './kycHomeOperations';
 
 const SELECT_GENDER = 'Select Gender';
