@@ -11,7 +11,7 @@ import {
 import { NtbPage } from './ntbParts';
 import {
   defaultNtbProductSelectionDeps,
-  NtbProductSelectionState,
+  createNtbProductSelectionOperations,
   type NtbProductSelectionDeps,
 } from './ntbProductSelectionState';
 
@@ -19,7 +19,7 @@ import {
 export function useNtbProductSelectionScreen(deps?: NtbProductSelectionDeps) {
   return useScreenState(
     (redraw) => {
-      const state = new NtbProductSelectionState(deps ?? defaultNtbProductSelectionDeps());
+      const state = createNtbProductSelectionOperations(deps ?? defaultNtbProductSelectionDeps());
       state.rebuild = redraw;
       return state;
     },

@@ -19,7 +19,8 @@ import { UserInfo } from '../../../UserInfo';
 import { StringException } from '../../../utils/string_exception';
 import { ntbState } from '../../shared/ntbState';
 import {
-  NtbProductSelectionState,
+  createNtbProductSelectionOperations,
+  type NtbProductSelectionState,
   ResetValueFor,
   type NtbProductSelectionDeps,
 } from './ntbProductSelectionState';
@@ -93,7 +94,7 @@ function setUp(patch: Partial<NtbProductSelectionDeps> = {}) {
     postEvent: vi.fn(async () => 'OK'),
     ...patch,
   };
-  const state = new NtbProductSelectionState(deps);
+  const state = createNtbProductSelectionOperations(deps);
   return { state, deps, alerts, toasts };
 }
 

@@ -1,9 +1,8 @@
 // The state and operations of the new customer's product selection: the asset, brand and model
 // lists, the scheme search with its checks, and PROCEED, which checks the selection, makes it
 // the one line of the new-customer cart and goes on to the agreement mode choice. What it shares
-// with the sale's product selection lives in ProductSelectionBase; this file keeps the new
-// customer's own steps.
-import type { CartModel } from '../../../models/ntb/cartmodel/CartModel';
+// with the sale's product selection comes from createProductSelectionCore; this file adds the
+// new customer's own steps.
 import type { ProductModel } from '../../../models/ntb/productmodel/ProductModel';
 import { MyApp } from '../../../MyApp';
 import { appNavigator } from '../../../navigation';
@@ -14,11 +13,12 @@ import {
   ButtonClicked,
   defaultProductListDeps,
   MAX_CART_LINES,
-  ProductSelectionBase,
+  createProductSelectionCore,
   SelectedValue,
   VAS_LOAN_LIMIT,
   type ProductListDeps,
-} from '../selection/productSelectionBase';
+  type ProductSelectionCore,
+} from '../selection/productSelectionCore';
 
 export { ButtonClicked, MAX_CART_LINES, ResetValueFor, SelectedValue, VAS_LOAN_LIMIT };
 
@@ -36,98 +36,57 @@ export function defaultNtbProductSelectionDeps(): NtbProductSelectionDeps {
   };
 }
 
-export class NtbProductSelectionState extends ProductSelectionBase<NtbProductSelectionDeps> {
-  constructor(deps: NtbProductSelectionDeps = defaultNtbProductSelectionDeps()) {
-    super(deps);
-  }
+/** The new customer's product selection: the shared operations and the onboarding's own steps. */
+export function createNtbProductSelectionOperations(
+  deps: NtbProductSelectionDeps = defaultNtbProductSelectionDeps(),
+) {
+  const core = createProductSelectionCore(deps, {
+    /** Opening: an empty cart, the asset and brand of the search, then the models of that brand. */
+    initState(): void {
+      clearNtbCart();
+      state.takeSearchChoices();
+      state.rebuild();
+      // Without a brand from the search there is nothing to preload by.
+      if (state.customerDetails.selectedBrand === undefined && state.modelController === '') return;
+      void state.getModelList(true);
+    },
+    cartLines: () => ntbState.cartList,
+    /**
+     * The onboarding applies for one product: a new complete selection replaces the line, so the
+     * line inserted later is always the product chosen last.
+     */
+    addLine(line): void {
+      ntbState.cartList.splice(0, ntbState.cartList.length, line);
+    },
+    /** On to the agreement mode choice; this screen stays beneath it. */
+    openNextScreen: () => deps.pushNamed('/ntb_otp_agreement'),
+    /** From this many lines on PROCEED moves on without looking at the form. */
+    cartFull: () => state.moveOn(true),
+    /**
+     * With the line already made, a changed asset or brand goes on with that line: the onboarding
+     * applies for one product, and nothing is built from a half-changed form.
+     */
+    choiceChanged(_button, lines, message): void {
+      if (lines === 0) state.showAlert(message);
+      else state.moveOn(true);
+    },
+    lineAdded(): void {
+      const model = state.chosenModel;
+      if (model.vasWhiteLabel === 1 || model.standAloneVas === 1) void state.stampValuesForPiwik();
+      state.moveOn(true);
+    },
+    stampValuesForPiwik: () => stampValuesForPiwik(),
+  });
+  const state = core;
+  aliasFields(state);
 
-  /** The model chosen last. */
-  get selectedModel(): ProductModel {
-    return this.chosenModel;
-  }
-  set selectedModel(model: ProductModel) {
-    this.chosenModel = model;
-  }
-
-  /** A model search returned at least one row since the last line was added. */
-  get isModelListFetched(): boolean {
-    return this.modelRowsArrived;
-  }
-  set isModelListFetched(fetched: boolean) {
-    this.modelRowsArrived = fetched;
-  }
-
-  get openAssetListOnLoad(): boolean {
-    return this.openAssetListAfterLoad;
-  }
-  set openAssetListOnLoad(open: boolean) {
-    this.openAssetListAfterLoad = open;
-  }
-
-  get openBrandListOnLoad(): boolean {
-    return this.openBrandListAfterLoad;
-  }
-  set openBrandListOnLoad(open: boolean) {
-    this.openBrandListAfterLoad = open;
-  }
-
-  /** Opening: an empty cart, the asset and brand of the search, then the models of that brand. */
-  initState(): void {
-    clearNtbCart();
-    this.takeSearchChoices();
-    this.rebuild();
-    // Without a brand from the search there is nothing to preload by.
-    if (this.customerDetails.selectedBrand === undefined && this.modelController === '') return;
-    void this.getModelList(true);
-  }
-
+  const sharedIsDataManipulated = state.isDataManipulated;
   /** The match test: true while the field still stands for the choice. */
-  override isDataManipulated(which: SelectedValue): boolean {
-    return super.isDataManipulated(which) ?? false;
-  }
-
-  // ---- PROCEED ----
-
-  protected cartLines(): readonly CartModel[] {
-    return ntbState.cartList;
-  }
-
-  /**
-   * The onboarding applies for one product: a new complete selection replaces the line, so the
-   * line inserted later is always the product chosen last.
-   */
-  protected addLine(line: CartModel): void {
-    ntbState.cartList.splice(0, ntbState.cartList.length, line);
-  }
-
-  /** On to the agreement mode choice; this screen stays beneath it. */
-  protected openNextScreen(): void {
-    this.deps.pushNamed('/ntb_otp_agreement');
-  }
-
-  /** From this many lines on PROCEED moves on without looking at the form. */
-  protected cartFull(_button: ButtonClicked): void {
-    this.moveOn(true);
-  }
-
-  /**
-   * With the line already made, a changed asset or brand goes on with that line: the onboarding
-   * applies for one product, and nothing is built from a half-changed form.
-   */
-  protected choiceChanged(_button: ButtonClicked, lines: number, message: string): void {
-    if (lines === 0) this.showAlert(message);
-    else this.moveOn(true);
-  }
-
-  protected lineAdded(_button: ButtonClicked): void {
-    const model = this.selectedModel;
-    if (model.vasWhiteLabel === 1 || model.standAloneVas === 1) void this.stampValuesForPiwik();
-    this.moveOn(true);
-  }
+  state.isDataManipulated = (which: SelectedValue) => sharedIsDataManipulated(which) ?? false;
 
   /** One "NTB Product Selection Screen" event per cart line, in cart order, each after the last. */
-  async stampValuesForPiwik(): Promise<void> {
-    const cd = this.customerDetails;
+  async function stampValuesForPiwik(): Promise<void> {
+    const cd = state.customerDetails;
     const piwik = MyApp.zelPiwikData;
     for (const line of [...ntbState.cartList]) {
       piwik.userTypeValue = 'New';
@@ -144,10 +103,37 @@ export class NtbProductSelectionState extends ProductSelectionBase<NtbProductSel
       piwik.dealerIdValue = supplierId === undefined ? 'NA' : String(supplierId);
       piwik.availableCardLimitValue = 'NA';
       try {
-        await this.deps.postEvent(piwik.toJson(), piwik.toJsonWithIndex());
+        await deps.postEvent(piwik.toJson(), piwik.toJsonWithIndex());
       } catch {
         // An analytics failure never reaches the user.
       }
     }
   }
+
+  return state as typeof state & NtbNames;
 }
+
+/** The onboarding's own names for the shared choice fields. */
+interface NtbNames {
+  /** The model chosen last. */
+  selectedModel: ProductModel;
+  /** A model search returned at least one row since the last line was added. */
+  isModelListFetched: boolean;
+  openAssetListOnLoad: boolean;
+  openBrandListOnLoad: boolean;
+}
+
+function aliasFields(state: ProductSelectionCore<NtbProductSelectionDeps>): void {
+  const alias = (name: keyof NtbNames, field: keyof ProductSelectionCore & string) =>
+    Object.defineProperty(state, name, {
+      get: () => state[field],
+      set: (value) => Object.assign(state, { [field]: value }),
+      enumerable: true,
+    });
+  alias('selectedModel', 'chosenModel');
+  alias('isModelListFetched', 'modelRowsArrived');
+  alias('openAssetListOnLoad', 'openAssetListAfterLoad');
+  alias('openBrandListOnLoad', 'openBrandListAfterLoad');
+}
+
+export type NtbProductSelectionState = ReturnType<typeof createNtbProductSelectionOperations>;

@@ -10,7 +10,7 @@ import { saleState } from '../../../saleState';
 import { intText, realText } from '../../../utils/amountText';
 import { Autocomplete } from '../../widgets/Autocomplete';
 import { useOpener } from '../../widgets/useOneAtATime';
-import type { ProductSelectionBase } from './productSelectionBase';
+import type { ProductSelectionCore } from './productSelectionCore';
 import { suggestionsFor } from './suggestions';
 
 const assetName = (a: AssetModel) => a.assetName;
@@ -48,7 +48,7 @@ export function ProductChoiceFields({
   state,
   locked,
 }: {
-  state: ProductSelectionBase;
+  state: ProductSelectionCore;
   locked?: boolean;
 }) {
   const texts = useTexts();
@@ -179,7 +179,7 @@ export function AmountAndSchemeFields({
   state,
   wholeRupees = false,
 }: {
-  state: ProductSelectionBase;
+  state: ProductSelectionCore;
   wholeRupees?: boolean;
 }) {
   const texts = useTexts();

@@ -17,7 +17,8 @@ import { StringException } from '../../../../utils/string_exception';
 import { suggestionsFor } from '../../selection/suggestions';
 import {
   ButtonClicked,
-  ProductSelectionState,
+  createProductSelectionOperations,
+  type ProductSelectionState,
   ResetValueFor,
   type ProductSelectionDeps,
 } from './productSelectionState';
@@ -136,7 +137,7 @@ function harness(): Harness {
   return {
     ...h,
     deps,
-    state: new ProductSelectionState(deps),
+    state: createProductSelectionOperations(deps),
     setModels: (rows) => (models = rows),
     setSchemes: (rows, code = '00') => {
       schemes = rows;

@@ -1,8 +1,7 @@
 // The state and operations of the product selection screen: the asset, brand and model lists,
 // the scheme search with its checks, and the validation that turns the selection into a cart line.
-// What it shares with the new customer's product selection lives in ProductSelectionBase; this
-// file keeps the sale's own steps.
-import type { CartModel } from '../../../../models/ntb/cartmodel/CartModel';
+// What it shares with the new customer's product selection comes from createProductSelectionCore;
+// this file adds the sale's own steps.
 import type { ProductModel } from '../../../../models/ntb/productmodel/ProductModel';
 import { isTxnBranchSendable } from '../../../../models/request/saleLineValues';
 import { MyApp } from '../../../../MyApp';
@@ -12,9 +11,10 @@ import { realText } from '../../../../utils/amountText';
 import {
   ButtonClicked,
   defaultProductListDeps,
-  ProductSelectionBase,
+  createProductSelectionCore,
   type ProductListDeps,
-} from '../../selection/productSelectionBase';
+  type ProductSelectionCore,
+} from '../../selection/productSelectionCore';
 import { ResetValueFor } from '../ResetValueFor';
 
 export { ButtonClicked, ResetValueFor };
@@ -35,138 +35,87 @@ function isOppoUser(): boolean {
   return (MyApp.userInfo.manufacturer ?? '').toUpperCase() === 'OPPO';
 }
 
-export class ProductSelectionState extends ProductSelectionBase<ProductSelectionDeps> {
-  isAssetBrandLocked = false;
+/** The sale's product selection: the shared operations, its own steps and the asset-brand lock. */
+export function createProductSelectionOperations(
+  deps: ProductSelectionDeps = defaultProductSelectionDeps(),
+) {
+  let setUpDone = false;
+  const core = createProductSelectionCore(deps, {
+    /** First set-up: the asset and brand of the search, then the models of that brand. */
+    initState(): void {
+      if (setUpDone) return;
+      setUpDone = true;
+      if (state.takeSearchChoices() && isOppoUser()) state.isAssetBrandLocked = true;
+      state.rebuild();
+      void state.getModelList(true);
+    },
+    cartLines: () => saleState.cartList,
+    addLine: (line) => addCartLine(line),
+    openNextScreen: () => deps.openCart(),
+    cartFull(button): void {
+      if (button === ButtonClicked.AddToCart) {
+        state.showAlert(state.texts.pss_msg_maximum_one_product);
+      } else state.moveOn(true);
+    },
+    /** PROCEED with lines in the cart goes on to the cart without adding. */
+    choiceChanged(button, lines, message): void {
+      if (button !== ButtonClicked.AddToCart && lines > 0) state.moveOn(false);
+      else state.showAlert(message);
+    },
+    lineAdded(button): void {
+      if (button === ButtonClicked.AddToCart) {
+        const texts = state.texts;
+        deps.alert(texts.lbl_success, texts.pss_msg_product_added, texts.btn_ok);
+      } else {
+        state.moveOn(true);
+      }
+    },
+    stampValuesForPiwik: () => stampValuesForPiwik(),
+  });
+  const state = Object.assign(core, {
+    isAssetBrandLocked: false,
+    onAddToCart(): void {
+      state.validateProductAndMoveToTrasaction(ButtonClicked.AddToCart);
+      state.clearValues(ResetValueFor.Brand);
+      state.rebuild();
+    },
+  });
+  aliasFields(state);
 
-  private setUpDone = false;
-
-  constructor(deps: ProductSelectionDeps = defaultProductSelectionDeps()) {
-    super(deps);
-  }
-
-  /** The picked model. */
-  get selectedProduct(): ProductModel {
-    return this.chosenModel;
-  }
-  set selectedProduct(model: ProductModel) {
-    this.chosenModel = model;
-  }
-
-  /** Set when a model row arrives; cleared after a line is added. */
-  get isModelListLoaded(): boolean {
-    return this.modelRowsArrived;
-  }
-  set isModelListLoaded(loaded: boolean) {
-    this.modelRowsArrived = loaded;
-  }
-
-  get openAssetPickerAfterLoad(): boolean {
-    return this.openAssetListAfterLoad;
-  }
-  set openAssetPickerAfterLoad(open: boolean) {
-    this.openAssetListAfterLoad = open;
-  }
-
-  get openBrandPickerAfterLoad(): boolean {
-    return this.openBrandListAfterLoad;
-  }
-  set openBrandPickerAfterLoad(open: boolean) {
-    this.openBrandListAfterLoad = open;
-  }
-
-  /** First set-up: the asset and brand of the search, then the models of that brand. */
-  initState(): void {
-    if (this.setUpDone) return;
-    this.setUpDone = true;
-    if (this.takeSearchChoices() && isOppoUser()) this.isAssetBrandLocked = true;
-    this.rebuild();
-    void this.getModelList(true);
-  }
-
+  const shared = {
+    clearValues: state.clearValues,
+    onAssetSearchIcon: state.onAssetSearchIcon,
+    onBrandSearchIcon: state.onBrandSearchIcon,
+    refuseInvoiceRange: state.refuseInvoiceRange,
+    validationFailed: state.validationFailed,
+  };
   /** For an "OPPO" user the asset and brand levels do nothing, nor the cascade below them. */
-  override clearValues(level: ResetValueFor): void {
+  state.clearValues = (level) => {
     if ((level === ResetValueFor.Asset || level === ResetValueFor.Brand) && isOppoUser()) return;
-    super.clearValues(level);
-  }
-
-  // ---- What the controls do ----
-
-  override onAssetSearchIcon(): Promise<void> | undefined {
-    if (this.isAssetBrandLocked) return;
-    return super.onAssetSearchIcon();
-  }
-
-  override onBrandSearchIcon(): Promise<void> | undefined {
-    if (this.isAssetBrandLocked) return;
-    return super.onBrandSearchIcon();
-  }
-
-  onAddToCart(): void {
-    this.validateProductAndMoveToTrasaction(ButtonClicked.AddToCart);
-    this.clearValues(ResetValueFor.Brand);
-    this.rebuild();
-  }
-
-  // ---- Scheme search ----
-
+    shared.clearValues(level);
+  };
+  state.onAssetSearchIcon = () =>
+    state.isAssetBrandLocked ? undefined : shared.onAssetSearchIcon();
+  state.onBrandSearchIcon = () =>
+    state.isAssetBrandLocked ? undefined : shared.onBrandSearchIcon();
   /** The scheme search answers with its own fixed alert. */
-  protected override schemesNotAvailable(): void {
-    this.deps.alert('Alert', 'Data Not Available', 'Ok');
-  }
-
-  // ---- Adding to the cart ----
-
-  protected cartLines(): readonly CartModel[] {
-    return saleState.cartList;
-  }
-
+  state.schemesNotAvailable = () => deps.alert('Alert', 'Data Not Available', 'Ok');
   /** A line whose branch the authorisation cannot send is refused here, before any OTP. */
-  protected override lineRefusal(line: CartModel): string | undefined {
-    return isTxnBranchSendable(line.txnBranch) ? undefined : this.texts.pss_msg_invalid_txn_branch;
-  }
-
-  protected addLine(line: CartModel): void {
-    addCartLine(line);
-  }
-
-  protected openNextScreen(): void {
-    this.deps.openCart();
-  }
-
-  protected cartFull(button: ButtonClicked): void {
-    if (button === ButtonClicked.AddToCart) this.showAlert(this.texts.pss_msg_maximum_one_product);
-    else this.moveOn(true);
-  }
-
-  /** PROCEED with lines in the cart goes on to the cart without adding. */
-  protected choiceChanged(button: ButtonClicked, lines: number, message: string): void {
-    if (button !== ButtonClicked.AddToCart && lines > 0) this.moveOn(false);
-    else this.showAlert(message);
-  }
-
-  protected lineAdded(button: ButtonClicked): void {
-    if (button === ButtonClicked.AddToCart) {
-      const texts = this.texts;
-      this.deps.alert(texts.lbl_success, texts.pss_msg_product_added, texts.btn_ok);
-    } else {
-      this.moveOn(true);
-    }
-  }
-
+  state.lineRefusal = (line) =>
+    isTxnBranchSendable(line.txnBranch) ? undefined : state.texts.pss_msg_invalid_txn_branch;
   /** The overlay goes with the range refusal. */
-  protected override refuseInvoiceRange(): void {
-    this.isLoading = false;
-    super.refuseInvoiceRange();
-  }
-
-  protected override validationFailed(): void {
-    this.hideLoader();
-    super.validationFailed();
-  }
+  state.refuseInvoiceRange = () => {
+    state.isLoading = false;
+    shared.refuseInvoiceRange();
+  };
+  state.validationFailed = () => {
+    state.hideLoader();
+    shared.validationFailed();
+  };
 
   /** One "EMI_Card_Model" event per cart line, in cart order, each after the last. */
-  async stampValuesForPiwik(): Promise<void> {
-    const cd = this.customerDetails;
+  async function stampValuesForPiwik(): Promise<void> {
+    const cd = state.customerDetails;
     const piwik = MyApp.zelPiwikData;
     for (let index = 0; index < saleState.cartList.length; index++) {
       const line = saleState.cartList[index];
@@ -185,10 +134,37 @@ export class ProductSelectionState extends ProductSelectionBase<ProductSelection
       piwik.assetValue = cd.selectedAsset?.assetName ?? '';
       piwik.brandValue = cd.selectedBrand?.brandName ?? '';
       try {
-        await this.deps.postEvent(piwik.toJson(), piwik.toJsonWithIndex());
+        await deps.postEvent(piwik.toJson(), piwik.toJsonWithIndex());
       } catch {
         // An analytics failure never reaches the sale.
       }
     }
   }
+
+  return state as typeof state & SaleNames;
 }
+
+/** The sale's own names for the shared choice fields. */
+interface SaleNames {
+  /** The picked model. */
+  selectedProduct: ProductModel;
+  /** Set when a model row arrives; cleared after a line is added. */
+  isModelListLoaded: boolean;
+  openAssetPickerAfterLoad: boolean;
+  openBrandPickerAfterLoad: boolean;
+}
+
+function aliasFields(state: ProductSelectionCore<ProductSelectionDeps>): void {
+  const alias = (name: keyof SaleNames, field: keyof ProductSelectionCore & string) =>
+    Object.defineProperty(state, name, {
+      get: () => state[field],
+      set: (value) => Object.assign(state, { [field]: value }),
+      enumerable: true,
+    });
+  alias('selectedProduct', 'chosenModel');
+  alias('isModelListLoaded', 'modelRowsArrived');
+  alias('openAssetPickerAfterLoad', 'openAssetListAfterLoad');
+  alias('openBrandPickerAfterLoad', 'openBrandListAfterLoad');
+}
+
+export type ProductSelectionState = ReturnType<typeof createProductSelectionOperations>;

@@ -1,7 +1,8 @@
 import { useScreenState } from '../../../widgets/useScreenState';
 import {
   defaultProductSelectionDeps,
-  ProductSelectionState,
+  createProductSelectionOperations,
+  type ProductSelectionState,
   type ProductSelectionDeps,
 } from './productSelectionState';
 
@@ -9,7 +10,7 @@ import {
 export function useProductSelectionScreen(deps?: ProductSelectionDeps): ProductSelectionState {
   return useScreenState(
     (redraw) => {
-      const state = new ProductSelectionState(deps ?? defaultProductSelectionDeps());
+      const state = createProductSelectionOperations(deps ?? defaultProductSelectionDeps());
       state.rebuild = redraw;
       return state;
     },
