@@ -8,7 +8,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useId, useRef, useState } from 'react';
+import { useId } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { NtbSFDCModel } from '../../models/ntb/ntbsfdcmodel/NtbSFDCModel';
 import { MyApp } from '../../MyApp';
@@ -19,7 +19,11 @@ import { dropFocus } from '../widgets/dropFocus';
 import { useBackHandler } from '../widgets/pageContext';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { useOneAtATime } from '../widgets/useOneAtATime';
-import { createAssetValidationOperations, setNTBStatus } from './assetValidationOperations';
+import { useScreenState } from '../widgets/useScreenState';
+import {
+  createAssetValidationScreenOperations,
+  type AssetValidationScreenOperations,
+} from './assetValidationOperations';
 import { assetValidationState } from './assetValidationState';
 import './assetValidation.css';
 
@@ -38,26 +42,27 @@ function StatusRow({ label, approved }: { label: string; approved: boolean }) {
   );
 }
 
+/** The validation's state and operations, made once per page for the deal it was opened with. */
+export function useAssetValidationScreen(
+  argument: unknown,
+  fileStorageUtility: ScreenProps['fileStorageUtility'],
+  make: (onChange: () => void) => AssetValidationScreenOperations = (onChange) =>
+    createAssetValidationScreenOperations({
+      ntbSFDCModel: argument instanceof NtbSFDCModel ? argument : new NtbSFDCModel(),
+      fileStorageUtility,
+      onChange,
+    }),
+) {
+  return useScreenState(make, () => undefined);
+}
+
 /** The serial (IMEI) validation of the deal found by the lookup, and its submission. */
 export function AssetValidationScreen({ argument, fileStorageUtility }: ScreenProps<NtbSFDCModel>) {
   const texts = useTexts();
-  const [ntbSFDCModel] = useState(() =>
-    argument instanceof NtbSFDCModel ? argument : new NtbSFDCModel(),
-  );
-  const [flags] = useState(() => setNTBStatus(ntbSFDCModel));
-  const [serialNumber, setSerialNumber] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  const serial = useRef('');
+  const operations = useAssetValidationScreen(argument, fileStorageUtility);
+  const { ntbSFDCModel, flags, serialNumber, isLoading } = operations.state;
   // An id of this page alone: another validation may lie open beneath, on a page of its own.
   const serialId = `${useId()}av-serial`;
-  const [operations] = useState(() =>
-    createAssetValidationOperations({
-      ntbSFDCModel,
-      serialNumber: () => serial.current,
-      setIsLoading,
-      fileStorageUtility,
-    }),
-  );
   const details = assetValidationState.ntbCustomerDetails;
 
   // Every back, by any road, goes through the page's own back.
@@ -135,10 +140,7 @@ export function AssetValidationScreen({ argument, fileStorageUtility }: ScreenPr
               type="text"
               autoComplete="off"
               value={serialNumber}
-              onChange={(e) => {
-                serial.current = e.target.value;
-                setSerialNumber(e.target.value);
-              }}
+              onChange={(e) => operations.onSerialNumberChanged(e.target.value)}
             />
             <button type="button" className="zel-av__button" onClick={onValidate}>
               {texts.av_msg_validate_asset}

@@ -1,39 +1,39 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import type { ScreenProps } from '../../navigation';
 import { dropFocus } from '../widgets/dropFocus';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
-import { useLatestState } from '../widgets/useLatestState';
 import { useOneAtATime } from '../widgets/useOneAtATime';
+import { useScreenState } from '../widgets/useScreenState';
 import { ZelAppbar } from '../widgets/ZelAppbar';
-import { filterDealId, MOBILE_NUMBER_MAX } from './assetValidationRules';
-import { createIMEIHomeOperations, ETB, NTB, type IMEIHomeFields } from './imeiHomeOperations';
+import { MOBILE_NUMBER_MAX } from './assetValidationRules';
+import {
+  createIMEIHomeScreenOperations,
+  NTB,
+  type IMEIHomeScreenOperations,
+} from './imeiHomeOperations';
 import './assetValidation.css';
+
+/** The lookup's state and operations, made once per page. */
+export function useIMEIHomeScreen(
+  fileStorageUtility: ScreenProps['fileStorageUtility'],
+  make: (onChange: () => void) => IMEIHomeScreenOperations = (onChange) =>
+    createIMEIHomeScreenOperations({ onChange, fileStorageUtility }),
+) {
+  return useScreenState(make, () => undefined);
+}
 
 /** The asset-validation lookup: an existing customer's deal id or a new customer's mobile number. */
 export function IMEIHomeScreen({ fileStorageUtility }: ScreenProps) {
   const texts = useTexts();
-  const [typed, changeFields, fields] = useLatestState<IMEIHomeFields>({
-    radioValue: ETB,
-    dealId: '',
-    mobileNumber: '',
-  });
-  const { radioValue, dealId, mobileNumber } = typed;
-  const update = (next: Partial<IMEIHomeFields>) =>
-    changeFields((before) => ({ ...before, ...next }));
-  const [isLoading, setIsLoading] = useState(false);
+  const operations = useIMEIHomeScreen(fileStorageUtility);
+  const { radioValue, dealId, mobileNumber } = operations.state.fields;
+  const { isLoading } = operations.state;
   // Ids of this page alone: another lookup may lie open beneath, on a page of its own.
   const page = useId();
 
-  const [operations] = useState(() =>
-    createIMEIHomeOperations({ fields: () => fields.current, setIsLoading, fileStorageUtility }),
-  );
-
-  const _handleRadioValueChange1 = (value: number) => {
-    update({ radioValue: value });
-  };
   const isNtbSelected = radioValue === NTB;
 
   // One lookup at a time: a press while one runs is ignored.
@@ -55,7 +55,7 @@ export function IMEIHomeScreen({ fileStorageUtility }: ScreenProps) {
                     name="customer-type"
                     value={value}
                     checked={radioValue === value}
-                    onChange={() => _handleRadioValueChange1(value)}
+                    onChange={() => operations.onRadioValueChanged(value)}
                   />
                   {label}
                 </label>
@@ -74,10 +74,7 @@ export function IMEIHomeScreen({ fileStorageUtility }: ScreenProps) {
                   autoComplete="off"
                   maxLength={MOBILE_NUMBER_MAX}
                   value={mobileNumber}
-                  onChange={(e) => {
-                    const text = e.target.value.slice(0, MOBILE_NUMBER_MAX);
-                    update({ mobileNumber: text });
-                  }}
+                  onChange={(e) => operations.onMobileNumberChanged(e.target.value)}
                 />
               </>
             ) : (
@@ -92,10 +89,7 @@ export function IMEIHomeScreen({ fileStorageUtility }: ScreenProps) {
                   autoComplete="off"
                   autoCapitalize="characters"
                   value={dealId}
-                  onChange={(e) => {
-                    const text = filterDealId(e.target.value);
-                    update({ dealId: text });
-                  }}
+                  onChange={(e) => operations.onDealIdChanged(e.target.value)}
                 />
               </>
             )}

@@ -189,3 +189,46 @@ export function createAssetValidationOperations(deps: AssetValidationDeps) {
     times: () => ({ validationRequestTime, validationResponseTime }),
   };
 }
+
+export class AssetValidationState {
+  serialNumber = '';
+  isLoading = false;
+  constructor(
+    /** The deal found by the lookup. */
+    readonly ntbSFDCModel: NtbSFDCModel,
+    /** Its four line statuses, read once. */
+    readonly flags: LineFlags = setNTBStatus(ntbSFDCModel),
+  ) {}
+}
+
+export interface AssetValidationScreenDependencies extends Omit<
+  AssetValidationDeps,
+  'serialNumber' | 'setIsLoading'
+> {
+  onChange(): void;
+}
+
+export type AssetValidationScreenOperations = ReturnType<
+  typeof createAssetValidationScreenOperations
+>;
+
+/** The typed serial and the overlay in one state, with the validation above. */
+export function createAssetValidationScreenOperations(deps: AssetValidationScreenDependencies) {
+  const { onChange, ...rest } = deps;
+  const state = new AssetValidationState(deps.ntbSFDCModel);
+  const operations = createAssetValidationOperations({
+    ...rest,
+    serialNumber: () => state.serialNumber,
+    setIsLoading: (loading) => {
+      state.isLoading = loading;
+      onChange();
+    },
+  });
+
+  function onSerialNumberChanged(text: string): void {
+    state.serialNumber = text;
+    onChange();
+  }
+
+  return { state, onSerialNumberChanged, ...operations };
+}

@@ -23,8 +23,10 @@ import { ZelToast } from '../widgets/ZelToast';
 import {
   copyValidationDetails,
   decideLookupReply,
+  filterDealId,
   isNonDigital,
   isValidDealId,
+  MOBILE_NUMBER_MAX,
   NOT_FOR_NON_DIGITAL,
 } from './assetValidationRules';
 import { assetValidationState } from './assetValidationState';
@@ -263,4 +265,49 @@ export function createIMEIHomeOperations(deps: IMEIHomeDeps) {
     logText,
     ntbSFDCModel,
   };
+}
+
+export class IMEIHomeState {
+  fields: IMEIHomeFields = { radioValue: ETB, dealId: '', mobileNumber: '' };
+  isLoading = false;
+}
+
+export interface IMEIHomeScreenDependencies extends Omit<IMEIHomeDeps, 'fields' | 'setIsLoading'> {
+  onChange(): void;
+}
+
+export type IMEIHomeScreenOperations = ReturnType<typeof createIMEIHomeScreenOperations>;
+
+/** The lookup's choice, typed texts and overlay in one state, with the lookup above. */
+export function createIMEIHomeScreenOperations(deps: IMEIHomeScreenDependencies) {
+  const state = new IMEIHomeState();
+  const { onChange, ...rest } = deps;
+  const update = (next: Partial<IMEIHomeFields>) => {
+    state.fields = { ...state.fields, ...next };
+    onChange();
+  };
+  const operations = createIMEIHomeOperations({
+    ...rest,
+    fields: () => state.fields,
+    setIsLoading: (loading) => {
+      state.isLoading = loading;
+      onChange();
+    },
+  });
+
+  function onRadioValueChanged(value: number): void {
+    update({ radioValue: value });
+  }
+
+  /** The new customer's mobile number, kept to its length. */
+  function onMobileNumberChanged(text: string): void {
+    update({ mobileNumber: text.slice(0, MOBILE_NUMBER_MAX) });
+  }
+
+  /** The existing customer's deal id, of the characters a deal id has. */
+  function onDealIdChanged(text: string): void {
+    update({ dealId: filterDealId(text) });
+  }
+
+  return { state, onRadioValueChanged, onMobileNumberChanged, onDealIdChanged, ...operations };
 }

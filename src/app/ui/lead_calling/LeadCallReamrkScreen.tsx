@@ -1,55 +1,34 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
-import { AppLocalizations, useTexts } from '../../../generated/l10n';
-import { LeadsUpdateRequestDto } from '../../models/request/LeadsUpdateRequestDto';
+import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
-import { appNavigator } from '../../navigation';
 import type { ScreenProps } from '../../navigation';
-import { OnBoardRepository } from '../../repository/OnBoardRepository';
-import { handleFailure, showAlert, showOkDialog, showToast } from '../shared/fieldTools';
 import { dropFocus } from '../widgets/dropFocus';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { useOpener } from '../widgets/useOneAtATime';
+import { useScreenState } from '../widgets/useScreenState';
 import { ZelAppbarwithBackArrow } from '../widgets/ZelAppbarwithBackArrow';
+import {
+  createLeadCallRemarkOperations,
+  type LeadCallRemarkOperations,
+} from './leadCallRemarkOperations';
 import { DISPOSITIONS, REMARK_MAX } from './leadListReading';
 import '../shared/fieldTools.css';
 
+/** The remark form's state and operations, made once per page. */
+export function useLeadCallRemarkScreen(
+  srno: string | undefined,
+  make: (onChange: () => void) => LeadCallRemarkOperations = (onChange) =>
+    createLeadCallRemarkOperations({ srno, onChange }),
+) {
+  return useScreenState(make, () => undefined);
+}
+
 function RemarkForm({ srno }: { srno: string | undefined }) {
   const texts = useTexts();
-  const [remark, setRemark] = useState('');
-  const [selectedDisposition, setSelectedDisposition] = useState<string>(DISPOSITIONS[0]);
-  const [isLoading, setIsLoading] = useState(false);
+  const operations = useLeadCallRemarkScreen(srno);
+  const { remark, selectedDisposition, isLoading } = operations.state;
   // SUBMIT: one remark sent, or one alert, at a time.
   const opener = useOpener();
-
-  const submitRemark = async () => {
-    setIsLoading(true);
-    try {
-      const request = new LeadsUpdateRequestDto();
-      request.Disposition = selectedDisposition;
-      request.Remarks = remark;
-      request.Srno = srno;
-      const reply = await new OnBoardRepository().submitRemark(request);
-      if (reply.status === undefined || reply.message === undefined) {
-        throw new Error('reply without status or message');
-      }
-      showOkDialog(AppLocalizations.of().lbl_message, `${reply.status} : ${reply.message}`, () =>
-        appNavigator.replaceAllWith('/lead_calling_home'),
-      );
-    } catch (error) {
-      handleFailure(error, () => showToast(AppLocalizations.of().msg_please_try));
-    } finally {
-      setIsLoading(false);
-    }
-  };
-
-  const onSubmit = () => {
-    if (srno === undefined || srno === '') {
-      showAlert(AppLocalizations.of().ac_msg_srNo_empty);
-      return;
-    }
-    return submitRemark();
-  };
 
   return (
     <ProgressOverlay loading={isLoading}>
@@ -59,7 +38,7 @@ function RemarkForm({ srno }: { srno: string | undefined }) {
           className="zel-field__select"
           aria-label="Disposition"
           value={selectedDisposition}
-          onChange={(e) => setSelectedDisposition(e.target.value)}
+          onChange={(e) => operations.onDispositionChanged(e.target.value)}
         >
           {DISPOSITIONS.map((d) => (
             <option key={d} value={d}>
@@ -75,9 +54,13 @@ function RemarkForm({ srno }: { srno: string | undefined }) {
           rows={5}
           style={{ maxHeight: '22.5em' }}
           value={remark}
-          onChange={(e) => setRemark(e.target.value.slice(0, REMARK_MAX))}
+          onChange={(e) => operations.onRemarkChanged(e.target.value)}
         />
-        <button type="button" className="zel-field__button" onClick={() => opener(onSubmit)}>
+        <button
+          type="button"
+          className="zel-field__button"
+          onClick={() => opener(operations.onSubmit)}
+        >
           {texts.btn_submit.toUpperCase()}
         </button>
       </div>

@@ -1,34 +1,24 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { caretDown, search } from 'ionicons/icons';
-import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { useTexts } from '../../../generated/l10n';
 import { MyApp } from '../../MyApp';
 import { dropFocus } from '../widgets/dropFocus';
 import { ProgressOverlay } from '../widgets/ProgressOverlay';
 import { useFocusOnOpen } from '../widgets/useFocusOnOpen';
-import { useLatestState } from '../widgets/useLatestState';
 import { untilClosed, useOneAtATime } from '../widgets/useOneAtATime';
+import { useScreenState } from '../widgets/useScreenState';
 import { ZelAppbar } from '../widgets/ZelAppbar';
 import {
-  createSalesOrderOperations,
+  createSalesOrderScreenOperations,
   MOBILE_NUMBER_MAX,
   PAYMENT_MODES,
   type SalesOrderFields,
+  type SalesOrderScreenOperations,
 } from './salesOrderOperations';
 import './salesOrder.css';
 
 type TextRow = 'customerName' | 'deliveryAddress' | 'mobileNumber' | 'model' | 'invoiceAmount';
-
-const empty: SalesOrderFields = {
-  customerName: '',
-  deliveryAddress: '',
-  mobileNumber: '',
-  productCategory: '',
-  brand: '',
-  model: '',
-  invoiceAmount: '',
-  paymentMode: 'Select',
-};
 
 function Row({
   label,
@@ -49,23 +39,19 @@ function Row({
   );
 }
 
+/** The form's state and operations, made once per page. */
+export function useSalesOrderInfoScreen(
+  make: (onChange: () => void) => SalesOrderScreenOperations = (onChange) =>
+    createSalesOrderScreenOperations({ onChange }),
+) {
+  return useScreenState(make, () => undefined);
+}
+
 /** A sales order taken in the store; nothing of it is sent or kept. */
 export function SalesOrderInfoHomeScreen() {
   const texts = useTexts();
-  const [form, changeForm, fields] = useLatestState<SalesOrderFields>(empty);
-  const [isLoading, setIsLoading] = useState(false);
-  const update = (next: Partial<SalesOrderFields>) =>
-    changeForm((before) => ({ ...before, ...next }));
-
-  const [operations] = useState(() =>
-    createSalesOrderOperations({
-      fields: () => fields.current,
-      setProductCategory: (text) => update({ productCategory: text }),
-      setBrand: (text) => update({ brand: text }),
-      setModel: (text) => update({ model: text }),
-      setIsLoading,
-    }),
-  );
+  const operations = useSalesOrderInfoScreen();
+  const { form, isLoading } = operations.state;
 
   // Rows 1 to 7 hand the focus on with the keyboard's action key; the last closes the keyboard.
   const nodes = {
@@ -104,11 +90,10 @@ export function SalesOrderInfoHomeScreen() {
   // Ids of this page alone: the same form may lie open beneath, on a page of its own.
   const page = useId();
   const idOf = (row: keyof SalesOrderFields) => `${page}soi-${row}`;
-  const text = (row: TextRow, maxLength?: number) => ({
+  const text = (row: TextRow) => ({
     id: idOf(row),
     value: form[row],
-    onChange: (e: { target: { value: string } }) =>
-      update({ [row]: maxLength ? e.target.value.slice(0, maxLength) : e.target.value }),
+    onChange: (e: { target: { value: string } }) => operations.onFieldChanged(row, e.target.value),
     onKeyDown: _fieldFocusChange(row),
     autoComplete: 'off',
   });
@@ -132,7 +117,7 @@ export function SalesOrderInfoHomeScreen() {
                 type="text"
                 inputMode="numeric"
                 maxLength={MOBILE_NUMBER_MAX}
-                {...text('mobileNumber', MOBILE_NUMBER_MAX)}
+                {...text('mobileNumber')}
               />
             </Row>
             <Row label={texts.soi_lbl_product_category} htmlFor={idOf('productCategory')}>
@@ -200,7 +185,7 @@ export function SalesOrderInfoHomeScreen() {
               <select
                 id={idOf('paymentMode')}
                 value={form.paymentMode}
-                onChange={(e) => update({ paymentMode: e.target.value })}
+                onChange={(e) => operations.onFieldChanged('paymentMode', e.target.value)}
               >
                 {PAYMENT_MODES.map((mode) => (
                   <option key={mode} value={mode}>

@@ -13,6 +13,7 @@ import { StringException } from '../../utils/string_exception';
 import { toastsFromNow } from '../widgets/testing';
 import {
   createSalesOrderOperations,
+  createSalesOrderScreenOperations,
   salesOrderMessage,
   type SalesOrderFields,
 } from './salesOrderOperations';
@@ -240,5 +241,25 @@ describe('pick lists', () => {
     dialogs.success[0].firstButtonAction();
     expect(navigator.replaceAllWith).toHaveBeenCalledWith('/customer_search');
     expect(repository.getAssetList).not.toHaveBeenCalled();
+  });
+});
+
+describe('form state', () => {
+  it('keeps the typed texts, the mobile number within its length, and checks them on SUBMIT', () => {
+    dialogs.alerts.length = 0;
+    dialogs.success.length = 0;
+    let draws = 0;
+    const ops = createSalesOrderScreenOperations({ onChange: () => (draws += 1) });
+    ops.submitData();
+    expect(dialogs.alerts).toEqual([salesOrderMessage(ops.state.form)]);
+    for (const [row, text] of Object.entries(complete)) {
+      ops.onFieldChanged(row as keyof SalesOrderFields, text);
+    }
+    ops.onFieldChanged('mobileNumber', '98765432109999');
+    expect(ops.state.form).toEqual(complete);
+    expect(draws).toBeGreaterThan(0);
+    ops.submitData();
+    expect(dialogs.alerts).toHaveLength(1);
+    expect(dialogs.success).toHaveLength(1);
   });
 });

@@ -244,3 +244,57 @@ export function createSalesOrderOperations(deps: SalesOrderDeps) {
     }),
   };
 }
+
+export class SalesOrderState {
+  form: SalesOrderFields = {
+    customerName: '',
+    deliveryAddress: '',
+    mobileNumber: '',
+    productCategory: '',
+    brand: '',
+    model: '',
+    invoiceAmount: '',
+    paymentMode: 'Select',
+  };
+  isLoading = false;
+}
+
+export interface SalesOrderScreenDependencies extends Pick<
+  SalesOrderDeps,
+  'navigator' | 'repository' | 'pickLists'
+> {
+  onChange(): void;
+}
+
+export type SalesOrderScreenOperations = ReturnType<typeof createSalesOrderScreenOperations>;
+
+/** The form's texts and overlay, kept in one state, with the checks and pick lists above. */
+export function createSalesOrderScreenOperations(deps: SalesOrderScreenDependencies) {
+  const state = new SalesOrderState();
+  const update = (next: Partial<SalesOrderFields>) => {
+    state.form = { ...state.form, ...next };
+    deps.onChange();
+  };
+  const operations = createSalesOrderOperations({
+    fields: () => state.form,
+    setProductCategory: (text) => update({ productCategory: text }),
+    setBrand: (text) => update({ brand: text }),
+    setModel: (text) => update({ model: text }),
+    setIsLoading: (loading) => {
+      state.isLoading = loading;
+      deps.onChange();
+    },
+    navigator: deps.navigator,
+    repository: deps.repository,
+    pickLists: deps.pickLists,
+  });
+
+  /** A typed or chosen text; the mobile number keeps to its length. */
+  function onFieldChanged(row: keyof SalesOrderFields, text: string): void {
+    update({ [row]: row === 'mobileNumber' ? text.slice(0, MOBILE_NUMBER_MAX) : text });
+  }
+
+  // The lists and picks of the last requests stay readable beside the form.
+  const { state: picks, ...rest } = operations;
+  return { state, picks, onFieldChanged, ...rest };
+}
