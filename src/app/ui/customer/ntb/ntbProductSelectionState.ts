@@ -10,6 +10,7 @@ import { realText } from '../../../utils/amountText';
 import { clearNtbCart, ntbState } from '../../shared/ntbState';
 import { ResetValueFor } from '../existing/ResetValueFor';
 import {
+  aliasField,
   ButtonClicked,
   defaultProductListDeps,
   MAX_CART_LINES,
@@ -125,11 +126,7 @@ interface NtbNames {
 
 function aliasFields(state: ProductSelectionCore<NtbProductSelectionDeps>): void {
   const alias = (name: keyof NtbNames, field: keyof ProductSelectionCore & string) =>
-    Object.defineProperty(state, name, {
-      get: () => state[field],
-      set: (value) => Object.assign(state, { [field]: value }),
-      enumerable: true,
-    });
+    aliasField(state, name, field);
   alias('selectedModel', 'chosenModel');
   alias('isModelListFetched', 'modelRowsArrived');
   alias('openAssetListOnLoad', 'openAssetListAfterLoad');

@@ -118,6 +118,22 @@ const NEXT_RESET: Record<Exclude<ResetValueFor, ResetValueFor.Scheme>, ResetValu
 };
 
 /**
+ * Gives a flow its own name for one of the core's fields: reading or writing `name` reads or
+ * writes `field`, so both names always hold the same value.
+ */
+export function aliasField<T extends object>(
+  state: T,
+  name: string,
+  field: keyof T & string,
+): void {
+  Object.defineProperty(state, name, {
+    get: () => state[field],
+    set: (value) => Object.assign(state, { [field]: value }),
+    enumerable: true,
+  });
+}
+
+/**
  * The steps in which the two flows differ; each flow's operations hand in their own. They may
  * use the operations they are handed in to, which exist by the time any step runs.
  */

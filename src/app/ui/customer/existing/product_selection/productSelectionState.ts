@@ -9,6 +9,7 @@ import { appNavigator } from '../../../../navigation';
 import { addCartLine, saleState } from '../../../../saleState';
 import { realText } from '../../../../utils/amountText';
 import {
+  aliasField,
   ButtonClicked,
   defaultProductListDeps,
   createProductSelectionCore,
@@ -156,11 +157,7 @@ interface SaleNames {
 
 function aliasFields(state: ProductSelectionCore<ProductSelectionDeps>): void {
   const alias = (name: keyof SaleNames, field: keyof ProductSelectionCore & string) =>
-    Object.defineProperty(state, name, {
-      get: () => state[field],
-      set: (value) => Object.assign(state, { [field]: value }),
-      enumerable: true,
-    });
+    aliasField(state, name, field);
   alias('selectedProduct', 'chosenModel');
   alias('isModelListLoaded', 'modelRowsArrived');
   alias('openAssetPickerAfterLoad', 'openAssetListAfterLoad');
